@@ -1,0 +1,246 @@
+// The phone services the screens rely on. Each has one browser implementation
+// (src/platform/browser) and one recording fake for tests (test/fakes).
+
+export type OsKind = 'android' | 'ios' | 'other';
+
+export interface StorageService {
+  /** The stored value as it was written, or '' when the key is absent (the phone API's convention). */
+  get(key: string): unknown;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  has(key: string): boolean;
+  keys(): string[];
+  clear(): void;
+}
+
+export interface ClockService {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+  setInterval(fn: () => void, ms: number): number;
+  clearInterval(id: number): void;
+}
+
+export interface SystemInfo {
+  os: OsKind;
+  /** 'android' | 'ios' | other name, as the phone framework reports `platform`. */
+  platform: string;
+  model: string;
+  system: string;
+  deviceId: string;
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  statusBarHeight: number;
+  pixelRatio: number;
+  appVersion: string;
+  appVersionCode: number;
+}
+
+export interface SystemService {
+  info(): SystemInfo;
+  /** Asynchronous form, as the show handler asks it; may fail (resolves null). */
+  getSystemInfo(): Promise<SystemInfo | null>;
+}
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  duration?: number;
+  mask?: boolean;
+}
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+export interface ActionSheetResult {
+  /** Index of the chosen item, or -1 when the sheet was cancelled. */
+  tapIndex: number;
+}
+
+export interface UiService {
+  toast(options: ToastOptions): void;
+  hideToast(): void;
+  showLoading(title?: string, mask?: boolean): void;
+  hideLoading(): void;
+  /** The system's own modal (not the app's confirm dialog). */
+  modal(options: ModalOptions): Promise<ModalResult>;
+  actionSheet(items: string[], title?: string): Promise<ActionSheetResult>;
+}
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none';
+export interface NetworkService {
+  getNetworkType(): Promise<NetworkType>;
+  onChange(listener: (connected: boolean, type: NetworkType) => void): () => void;
+}
+
+export interface AppShellService {
+  closeSplash(): void;
+  lockOrientation(orientation: 'portrait-primary'): void;
+  setBadge(count: number): void;
+  /** Leaves the app (back key on a tab screen). */
+  exit(): void;
+}
+
+export interface UpdateManager {
+  onUpdateReady(listener: () => void): void;
+  applyUpdate(): void;
+}
+
+export interface PushNotice {
+  notificationEventType: string;
+  extras?: { dataType?: string; value?: string } & Record<string, unknown>;
+  title?: string;
+  content?: string;
+}
+export interface PushService {
+  initJPushService(): void;
+  setLoggerEnable(on: boolean): void;
+  setAlias(options: { alias: string; sequence: number }): void;
+  requestNotificationAuthorization(cb: (result: { status: number }) => void): void;
+  isNotificationEnabled(cb: (result: { code: number }) => void): void;
+  addConnectEventListener(cb: (result: { connectEnable: boolean }) => void): void;
+  addNotificationListener(cb: (notice: PushNotice) => void): void;
+  setBadge(count: number): void;
+  isPushStopped(cb: (result: { code: number }) => void): void;
+  getRegistrationID(cb: (result: { registerID: string }) => void): void;
+}
+
+export type PurposeOperation =
+  | 'chooseImage'
+  | 'chooseVideo'
+  | 'saveImageToPhotosAlbum'
+  | 'getLocation'
+  | 'makePhoneCall'
+  | 'startRecord'
+  | 'startLocationUpdate'
+  | 'scanCode';
+export interface PermissionService {
+  /** Registers the text shown before the phone asks for the permission an operation needs. */
+  registerPurpose(operation: PurposeOperation, text: string): void;
+  /** Shows the purpose notice of the operation (once per run), before the permission request. */
+  notifyPurpose(operation: PurposeOperation): Promise<void>;
+}
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  headers: Record<string, string>;
+  /** GET: sent as query parameters; other methods: form-urlencoded body. */
+  data?: Record<string, unknown>;
+  timeout?: number;
+}
+export interface HttpResponse {
+  statusCode: number;
+  /** Parsed JSON when the body is JSON, else the raw text. */
+  data: unknown;
+}
+export interface UploadRequest {
+  url: string;
+  filePath: string;
+  name: string;
+  headers: Record<string, string>;
+  formData?: Record<string, string>;
+  timeout?: number;
+}
+export interface HttpService {
+  /** Resolves null when no reply came (network failure, time-out). Never rejects. */
+  request(req: HttpRequest): Promise<HttpResponse | null>;
+  /** Resolves null when no reply came. Never rejects. Response data is the raw text. */
+  upload(req: UploadRequest): Promise<HttpResponse | null>;
+}
+
+export interface PickedImage {
+  /** An address the app can show and upload (object URL in the browser). */
+  path: string;
+  size: number;
+  name?: string;
+}
+export interface MediaService {
+  chooseImage(options: {
+    count: number;
+    sourceType: Array<'album' | 'camera'>;
+  }): Promise<PickedImage[] | null>;
+  compressImage(path: string, quality: number): Promise<PickedImage | null>;
+  previewImage(urls: string[], current?: number): void;
+  saveImageToPhotosAlbum(path: string): Promise<boolean>;
+}
+
+export interface LinkService {
+  /** Opens an address outside the app (system browser). */
+  openURL(url: string): void;
+  /** Tries an app's URL scheme; resolves false when no app took it. */
+  openApp(url: string): Promise<boolean>;
+}
+
+export interface ClipboardService {
+  setText(text: string): Promise<boolean>;
+}
+
+export interface ShareRequest {
+  provider: 'weixin' | 'qq';
+  scene?: 'WXSceneSession' | 'WXSenderTimeline';
+  /** 0 web page, 2 picture (the phone framework's share types). */
+  type: number;
+  title?: string;
+  summary?: string;
+  href?: string;
+  imageUrl?: string;
+}
+export interface ShareService {
+  /** Resolves true only when a share really happened. */
+  share(req: ShareRequest): Promise<{ ok: boolean; message: string }>;
+}
+
+export type BiometricKind = 'fingerPrint' | 'facial';
+export interface BiometricService {
+  supportedKinds(): Promise<BiometricKind[]>;
+  isEnrolled(kind: BiometricKind): Promise<boolean>;
+  /** Resolves true when the check passed. */
+  check(kind: BiometricKind, prompt: string): Promise<{ ok: boolean; message?: string }>;
+}
+
+export interface MiniProgramLaunch {
+  id: string;
+  path: string;
+  type: number;
+}
+export interface MiniProgramService {
+  /** Opens the operator's mini-program; resolves with the record it hands back, or null when it never came back. */
+  launch(
+    options: MiniProgramLaunch,
+  ): Promise<{ ok: boolean; extraData?: Record<string, unknown>; message?: string }>;
+  /** WeChat login code inside the mini-program side. */
+  login(): Promise<{ code: string } | null>;
+  /** WeChat payment request inside the mini-program side. */
+  requestPayment(params: Record<string, unknown>): Promise<{ ok: boolean; message?: string }>;
+  /** Inside the mini-program side: hand a record back to the app that launched it. */
+  backToApp(extraData: Record<string, unknown>): void;
+}
+
+export interface Platform {
+  storage: StorageService;
+  clock: ClockService;
+  system: SystemService;
+  ui: UiService;
+  network: NetworkService;
+  shell: AppShellService;
+  update: UpdateManager;
+  push: PushService;
+  permissions: PermissionService;
+  http: HttpService;
+  media: MediaService;
+  links: LinkService;
+  clipboard: ClipboardService;
+  share: ShareService;
+  biometric: BiometricService;
+  miniProgram: MiniProgramService;
+}

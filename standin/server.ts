@@ -1,0 +1,102 @@
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { createStandin, type Standin, type StandinOptions } from './router';
+import { readRequest } from './body';
+
+export const API_BASE = '/cvElectricApi/';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const DIST = path.resolve(here, '..', 'dist');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+function serveStatic(res: http.ServerResponse, urlPath: string, root: string): void {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  // Resolve inside the build folder only.
+  let file = path.resolve(root, '.' + path.posix.normalize('/' + rel));
+  if (!file.startsWith(root)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  if (!fs.existsSync(file)) {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('app not built: run npm run build');
+    return;
+  }
+  const ext = path.extname(file);
+  const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream' };
+  if (file.includes(`${path.sep}assets${path.sep}`))
+    headers['cache-control'] = 'public, max-age=31536000, immutable';
+  else headers['cache-control'] = 'no-cache';
+  res.writeHead(200, headers);
+  fs.createReadStream(file).pipe(res);
+}
+
+export interface RunningStandin {
+  server: http.Server;
+  standin: Standin;
+  origin: string;
+  close(): Promise<void>;
+}
+
+export async function startStandin(
+  port = 0,
+  host = '127.0.0.1',
+  options: StandinOptions & { distDir?: string } = {},
+): Promise<RunningStandin> {
+  const root = options.distDir ?? DIST;
+  let standin: Standin | null = null;
+  const server = http.createServer(async (req, res) => {
+    const url = req.url ?? '/';
+    if (!url.startsWith(API_BASE)) {
+      serveStatic(res, url, root);
+      return;
+    }
+    try {
+      const parsed = await readRequest(req, API_BASE);
+      const reply = await standin!.handle(parsed);
+      const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      res.writeHead(reply.status, {
+        'content-type':
+          typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+        ...(reply.headers ?? {}),
+      });
+      res.end(body);
+    } catch (err) {
+      res.writeHead(400, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ code: 400, msg: (err as Error).message }));
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const addr = server.address() as AddressInfo;
+  const origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${addr.port}`;
+  standin = createStandin({ ...options, origin });
+  return {
+    server,
+    standin,
+    origin,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
