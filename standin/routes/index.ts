@@ -1,6 +1,8 @@
 import type { RouteTable } from '../types';
+import { authRoutes } from './auth';
+import { payRoutes } from './pay';
 
 // Families with state for the run; every other entry answers from its fixture.
 export function familyRoutes(): RouteTable {
-  return {};
+  return { ...authRoutes(), ...payRoutes() };
 }
