@@ -1,8 +1,9 @@
 import type { RouteTable } from '../types';
 import { authRoutes } from './auth';
+import { deviceRoutes } from './device';
 import { payRoutes } from './pay';
 
 // Families with state for the run; every other entry answers from its fixture.
 export function familyRoutes(): RouteTable {
-  return { ...authRoutes(), ...payRoutes() };
+  return { ...authRoutes(), ...deviceRoutes(), ...payRoutes() };
 }

@@ -1,0 +1,5 @@
+import type { RouteTable } from '../types';
+
+export function deviceRoutes(): RouteTable {
+  return {};
+}
