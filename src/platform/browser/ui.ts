@@ -1,0 +1,98 @@
+// Toasts, loading, the system modal and the action sheet, drawn with the UI kit.
+import { createApp, h, ref } from 'vue';
+import {
+  ActionSheet,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showFailToast,
+  showLoadingToast,
+  showSuccessToast,
+  showToast,
+} from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/action-sheet/style';
+import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, UiService } from '../types';
+
+function toast(options: ToastOptions): void {
+  const common = { message: options.title, duration: options.duration ?? 1500, forbidClick: !!options.mask };
+  switch (options.icon) {
+    case 'success':
+      showSuccessToast(common);
+      break;
+    case 'error':
+      showFailToast(common);
+      break;
+    case 'loading':
+      showLoadingToast(common);
+      break;
+    default:
+      showToast({ ...common, type: 'text' });
+  }
+}
+
+async function modal(options: ModalOptions): Promise<ModalResult> {
+  const dialogOptions = {
+    title: options.title || undefined,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText || undefined,
+    cancelButtonText: options.cancelText || undefined,
+  };
+  try {
+    if (options.showCancel === false) await showDialog(dialogOptions);
+    else await showConfirmDialog(dialogOptions);
+    return { confirm: true, cancel: false };
+  } catch {
+    // The kit rejects when the dialog is cancelled or closed.
+    return { confirm: false, cancel: true };
+  }
+}
+
+function actionSheet(items: string[], title?: string): Promise<ActionSheetResult> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const show = ref(true);
+    let answered = false;
+    const answer = (tapIndex: number) => {
+      if (answered) return;
+      answered = true;
+      show.value = false;
+      resolve({ tapIndex });
+    };
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) answer(-1);
+          },
+          onSelect: (_action: unknown, index: number) => answer(index),
+          onCancel: () => answer(-1),
+          onClosed: () => {
+            app.unmount();
+            host.remove();
+          },
+        }),
+    });
+    app.mount(host);
+  });
+}
+
+export function createBrowserUi(): UiService {
+  return {
+    toast,
+    hideToast: () => closeToast(),
+    showLoading(title = '', mask = false) {
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+    },
+    hideLoading: () => closeToast(),
+    modal,
+    actionSheet,
+  };
+}
