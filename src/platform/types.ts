@@ -168,8 +168,15 @@ export interface MediaService {
   chooseImage(options: {
     count: number;
     sourceType: Array<'album' | 'camera'>;
+    /** Sizes the picker may hand back; both when absent. */
+    sizeType?: Array<'original' | 'compressed'>;
   }): Promise<PickedImage[] | null>;
-  compressImage(path: string, quality: number): Promise<PickedImage | null>;
+  /** JPEG quality 0-100; the ratios (0-1] scale width and height, 1 when absent. */
+  compressImage(
+    path: string,
+    quality: number,
+    options?: { widthRatio?: number; heightRatio?: number },
+  ): Promise<PickedImage | null>;
   previewImage(urls: string[], current?: number): void;
   saveImageToPhotosAlbum(path: string): Promise<boolean>;
 }
@@ -204,8 +211,15 @@ export type BiometricKind = 'fingerPrint' | 'facial';
 export interface BiometricService {
   supportedKinds(): Promise<BiometricKind[]>;
   isEnrolled(kind: BiometricKind): Promise<boolean>;
-  /** Resolves true when the check passed. */
-  check(kind: BiometricKind, prompt: string): Promise<{ ok: boolean; message?: string }>;
+  /**
+   * Resolves ok when the check passed. `enrol` (binding) makes this phone's credential anew;
+   * `challenge` is the text the check signs.
+   */
+  check(
+    kind: BiometricKind,
+    prompt: string,
+    options?: { challenge?: string; enrol?: boolean },
+  ): Promise<{ ok: boolean; message?: string }>;
 }
 
 export interface MiniProgramLaunch {
@@ -213,17 +227,27 @@ export interface MiniProgramLaunch {
   path: string;
   type: number;
 }
+export interface MiniProgramAnswer {
+  /** True once the user came back through the mini-program's back-to-app button. */
+  ok: boolean;
+  extraData?: Record<string, unknown>;
+  message?: string;
+  /** The mini-program was left without its button: no answer will come. */
+  neverCameBack?: boolean;
+}
 export interface MiniProgramService {
-  /** Opens the operator's mini-program; resolves with the record it hands back, or null when it never came back. */
-  launch(
-    options: MiniProgramLaunch,
-  ): Promise<{ ok: boolean; extraData?: Record<string, unknown>; message?: string }>;
-  /** WeChat login code inside the mini-program side. */
+  /** Ids of the phone's share services ("weixin" among them), or null when the list could not be read. */
+  shareProviders(): Promise<string[] | null>;
+  /** Opens the operator's mini-program with the launch record and settles with its answer. */
+  launch(options: MiniProgramLaunch): Promise<MiniProgramAnswer>;
+  /** Inside the mini-program side: the launch record it was opened with, or null outside a hand-off. */
+  receiveLaunch(): Promise<MiniProgramLaunch | null>;
+  /** WeChat login code inside the mini-program side; null when the login failed. */
   login(): Promise<{ code: string } | null>;
   /** WeChat payment request inside the mini-program side. */
   requestPayment(params: Record<string, unknown>): Promise<{ ok: boolean; message?: string }>;
   /** Inside the mini-program side: hand a record back to the app that launched it. */
-  backToApp(extraData: Record<string, unknown>): void;
+  backToApp(extraData: Record<string, unknown>): Promise<{ ok: boolean; message?: string }>;
 }
 
 export interface Platform {

@@ -1,0 +1,238 @@
+/**
+ * The request layer: every exchange with the operator's server goes through here.
+ *
+ *   globalRequest(url: string, method: ApiMethod, data?: RequestData, needToken?: boolean): CallResult
+ *     → the reply when `code` is the number 200; false after a handled failure (needs-token call
+ *       without a token: nothing sent; 401: sign-in prompt once per run; other code: its `msg` toasted);
+ *       undefined when no reply came or the body is the JSON null. Never rejects.
+ *   globalErrorRequest(url, method, data?, needToken?): CallResult
+ *     → as above, but every reply except 401 is yielded as it came, with no toast.
+ *   Picture uploads live in ./upload: globalUploadImg(url, name, callback, source?, formData?, count?)
+ *     and approve(source, type, callback); both answer through the callback.
+ */
+import { config } from '@/common/config';
+import { uniGetStorageSync } from '@/common/expiringStore';
+import { showModelAsync } from '@/components/G_show_modal';
+import { navigateBack, navigateTo } from '@/frame/nav';
+import { $toast } from '@/frame/ui';
+import type { RequestData, ServerReply } from '@/models/server';
+import { platform } from '@/platform';
+import type { HttpResponse } from '@/platform/types';
+import type { ApiMethod } from './apiTypes';
+import { debugLog, debugLogRequest } from './debugLog';
+
+export type { ApiMethod } from './apiTypes';
+export type { RequestData } from '@/models/server';
+
+/** What a request operation yields: the reply, false (handled failure) or nothing (no reply). */
+export type RequestResult = ServerReply | false | undefined;
+
+/** Network time-out of every request and upload. */
+export const REQUEST_TIMEOUT = 60000;
+
+export const LOGIN_ROUTE = '/loginPage/phoneLogin';
+const TEXT_EXPIRED = '登录状态已过期，请重新登录';
+const TEXT_NOT_SIGNED_IN = '您还没有登录，请先登录';
+
+// One header record for the whole run, shared with the uploads: each operation writes only the
+// headers it sets, so an upload carries the phoneParams and sourceType of the last request.
+const headerRecord: Record<string, string> = {};
+
+// Set at the first 401 that globalRequest meets; never cleared during the run.
+let signInPrompted = false;
+
+/** Forgets the run's headers and the once-per-run flag, as a fresh start of the app does. */
+export function resetRequestLayer(): void {
+  for (const key of Object.keys(headerRecord)) delete headerRecord[key];
+  signInPrompted = false;
+}
+
+/** A copy of the header record as it stands. */
+export function currentHeaders(): Record<string, string> {
+  return { ...headerRecord };
+}
+
+/** The unexpired token, or '' when none is held. */
+export function tokenHeld(): string {
+  let token: unknown;
+  try {
+    token = uniGetStorageSync('token');
+  } catch {
+    return '';
+  }
+  if (typeof token === 'string') return token;
+  if (typeof token === 'number' && Number.isFinite(token)) return String(token);
+  return '';
+}
+
+/** Writes `Authorization` (empty without a token) into the header record. */
+export function writeAuthorization(): void {
+  const token = tokenHeld();
+  headerRecord.Authorization = token ? 'Bearer ' + token : '';
+}
+
+/** Writes the headers a request sets: device information, source, token and body type. */
+function writeRequestHeaders(): void {
+  let info: Record<string, unknown>;
+  let os = '';
+  try {
+    const sys = platform().system.info();
+    info = { ...sys };
+    os = sys.os;
+  } catch {
+    info = {};
+  }
+  headerRecord.phoneParams = JSON.stringify({ ...info, appName: '' });
+  headerRecord.sourceType = os === 'ios' ? '3' : '2';
+  writeAuthorization();
+  headerRecord['content-type'] = 'application/x-www-form-urlencoded';
+}
+
+/** Writes the upload headers: token and the body type the server's uploads are known by. */
+export function writeUploadHeaders(): void {
+  writeAuthorization();
+  headerRecord['content-type'] = 'application/x-www-form-urlencoded;';
+}
+
+/** The address of an entry: the API base followed by its path as written. */
+export function apiAddress(path: string): string {
+  return config.url_config + path;
+}
+
+function resolve(url: string): URL | null {
+  try {
+    const here = (globalThis as { location?: Location }).location?.href;
+    return new URL(url, here && /^https?:/.test(here) ? here : 'http://localhost/');
+  } catch {
+    return null;
+  }
+}
+
+/** True when the address lies under the API base (after dot segments are resolved). */
+export function isApiAddress(url: string): boolean {
+  const target = resolve(url);
+  const base = resolve(config.url_config);
+  if (!target || !base) return false;
+  return target.origin === base.origin && target.pathname.startsWith(base.pathname);
+}
+
+/** The headers to send to an address: the token goes to the API base and nowhere else. */
+export function headersFor(url: string): Record<string, string> {
+  const headers = currentHeaders();
+  if (!isApiAddress(url) && 'Authorization' in headers) headers.Authorization = '';
+  return headers;
+}
+
+export function isEnvelope(body: unknown): body is ServerReply {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
+/** Shows the server's message when it is a non-empty text. */
+export function toastMsg(msg: unknown, fallback = ''): void {
+  const text = typeof msg === 'string' && msg !== '' ? msg : fallback;
+  if (text) $toast(text);
+}
+
+/** Offers sign-in: confirm opens the sign-in screen, cancel goes back one screen. */
+function promptSignIn(text: string): void {
+  const storage = platform().storage;
+  try {
+    showModelAsync({ concent: text }).then(
+      () => {
+        void navigateTo({ url: LOGIN_ROUTE }).catch(() => false);
+        storage.remove('token');
+      },
+      () => {
+        void navigateBack().catch(() => false);
+      },
+    );
+  } catch (err) {
+    debugLog('common/request promptSignIn', err);
+  }
+}
+
+/** Sends one request; null when no reply came. */
+async function send(
+  url: string,
+  method: ApiMethod,
+  data: RequestData | undefined,
+): Promise<{ body: unknown } | null> {
+  const address = apiAddress(url);
+  debugLogRequest('common/request send', method, address, data ?? {});
+  let res: HttpResponse | null;
+  try {
+    res = await platform().http.request({
+      url: address,
+      method,
+      headers: headersFor(address),
+      data: data ?? {},
+      timeout: REQUEST_TIMEOUT,
+    });
+  } catch (err) {
+    debugLog('common/request send', err);
+    res = null;
+  }
+  if (!res) return null;
+  debugLog('common/request reply', address, res.data);
+  return { body: res.data };
+}
+
+export async function globalRequest(
+  url: string,
+  method: ApiMethod,
+  data?: RequestData,
+  needToken = false,
+): Promise<RequestResult> {
+  try {
+    writeRequestHeaders();
+    if (needToken && !tokenHeld()) return false;
+    const reply = await send(url, method, data);
+    if (!reply || reply.body === null || reply.body === undefined) return undefined;
+    const body = reply.body;
+    if (!isEnvelope(body)) return false;
+    if (body.code === 200) return body;
+    if (body.code === 401) {
+      if (signInPrompted) return false;
+      signInPrompted = true;
+      const held = tokenHeld();
+      if (held) platform().storage.remove('token');
+      promptSignIn(held ? TEXT_EXPIRED : TEXT_NOT_SIGNED_IN);
+      platform().storage.set('is401', true);
+      return false;
+    }
+    toastMsg(body.msg);
+    return false;
+  } catch (err) {
+    debugLog('common/request globalRequest', err);
+    return undefined;
+  }
+}
+
+export async function globalErrorRequest(
+  url: string,
+  method: ApiMethod,
+  data?: RequestData,
+  needToken = false,
+): Promise<RequestResult> {
+  try {
+    writeRequestHeaders();
+    if (needToken && !tokenHeld()) return false;
+    const reply = await send(url, method, data);
+    if (!reply || reply.body === null || reply.body === undefined) return undefined;
+    const body = reply.body;
+    if (isEnvelope(body) && body.code === 401) {
+      const storage = platform().storage;
+      const held = tokenHeld();
+      if (held) storage.remove('token');
+      if (storage.get('is401')) return false;
+      promptSignIn(held ? TEXT_EXPIRED : TEXT_NOT_SIGNED_IN);
+      storage.set('is401', true);
+      return false;
+    }
+    // Callers read `code` and `msg` themselves, whatever came back.
+    return body as ServerReply;
+  } catch (err) {
+    debugLog('common/request globalErrorRequest', err);
+    return undefined;
+  }
+}
