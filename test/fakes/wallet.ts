@@ -1,58 +1,104 @@
 import type {
   BiometricKind,
   BiometricService,
+  MiniProgramAnswer,
   MiniProgramLaunch,
   MiniProgramService,
 } from '@/platform/types';
 
-export function createFakeBiometric(): BiometricService & {
+export interface BiometricCheckRecord {
+  kind: BiometricKind;
+  prompt: string;
+  options?: { challenge?: string; enrol?: boolean };
+}
+
+export interface FakeBiometric extends BiometricService {
+  /** Kinds the phone supports. */
   kinds: BiometricKind[];
+  /** Kinds with a finger or face enrolled; null: every supported kind. */
+  enrolled: BiometricKind[] | null;
+  /** Whether the next checks pass. */
   pass: boolean;
-  checks: string[];
-} {
-  const b = {
-    kinds: ['fingerPrint'] as BiometricKind[],
+  checks: BiometricCheckRecord[];
+}
+
+export function createFakeBiometric(): FakeBiometric {
+  const b: FakeBiometric = {
+    kinds: ['fingerPrint'],
+    enrolled: null,
     pass: true,
-    checks: [] as string[],
+    checks: [],
     async supportedKinds() {
-      return b.kinds;
+      return [...b.kinds];
     },
-    async isEnrolled(kind: BiometricKind) {
-      return b.kinds.includes(kind);
+    async isEnrolled(kind) {
+      return b.kinds.includes(kind) && (b.enrolled ?? b.kinds).includes(kind);
     },
-    async check(kind: BiometricKind) {
-      b.checks.push(kind);
-      return { ok: b.pass };
+    async check(kind, prompt, options) {
+      b.checks.push(options ? { kind, prompt, options } : { kind, prompt });
+      return b.pass ? { ok: true } : { ok: false, message: 'authenticate:fail' };
     },
   };
   return b;
 }
 
-export function createFakeMiniProgram(): MiniProgramService & {
+export interface FakeMiniProgram extends MiniProgramService {
+  /** Share-service ids; null makes the list fail. */
+  providers: string[] | null;
   launches: MiniProgramLaunch[];
-  answer: { ok: boolean; extraData?: Record<string, unknown>; message?: string };
+  /** The answer of the next launches; 'hold' keeps each launch open until `settle` is called. */
+  answer: MiniProgramAnswer | 'hold';
+  /** Settles the launches held open. */
+  settle(answer: MiniProgramAnswer): void;
+  /** What the mini-program side was handed (receiveLaunch); null outside a hand-off. */
+  handedLaunch: MiniProgramLaunch | null;
+  /** Login code of the mini-program side; null makes the login fail. */
+  loginCode: string | null;
+  payAnswer: { ok: boolean; message?: string };
+  payments: Record<string, unknown>[];
   handedBack: Record<string, unknown>[];
-} {
-  const m = {
-    launches: [] as MiniProgramLaunch[],
-    answer: { ok: true, extraData: {} } as {
-      ok: boolean;
-      extraData?: Record<string, unknown>;
-      message?: string;
+  backAnswer: { ok: boolean; message?: string };
+}
+
+export function createFakeMiniProgram(): FakeMiniProgram {
+  let held: Array<(a: MiniProgramAnswer) => void> = [];
+  const m: FakeMiniProgram = {
+    providers: ['weixin'],
+    launches: [],
+    answer: { ok: true, extraData: { extraData: 'wechat' } },
+    settle(answer) {
+      const waiting = held;
+      held = [];
+      for (const resolve of waiting) resolve(answer);
     },
-    handedBack: [] as Record<string, unknown>[],
-    async launch(o: MiniProgramLaunch) {
+    handedLaunch: null,
+    loginCode: 'wx-code-1',
+    payAnswer: { ok: true },
+    payments: [],
+    handedBack: [],
+    backAnswer: { ok: true },
+    async shareProviders() {
+      return m.providers ? [...m.providers] : null;
+    },
+    launch(o) {
       m.launches.push(o);
-      return m.answer;
+      const answer = m.answer;
+      if (answer === 'hold') return new Promise((resolve) => held.push(resolve));
+      return Promise.resolve(answer);
+    },
+    async receiveLaunch() {
+      return m.handedLaunch;
     },
     async login() {
-      return { code: 'wx-code-1' };
+      return m.loginCode === null ? null : { code: m.loginCode };
     },
-    async requestPayment() {
-      return { ok: true };
+    async requestPayment(params) {
+      m.payments.push(params);
+      return m.payAnswer;
     },
-    backToApp(extra: Record<string, unknown>) {
+    async backToApp(extra) {
       m.handedBack.push(extra);
+      return m.backAnswer;
     },
   };
   return m;
