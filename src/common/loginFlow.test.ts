@@ -193,7 +193,7 @@ describe('after sign-in', () => {
     },
   ])('$name', async ({ reply, ctx, pile, noOpener, log }) => {
     const r = recorder();
-    if (pile !== undefined) r.pile(pile);
+    if (pile !== undefined) r.pile(pile as ServerReply | false);
     if (noOpener) r.noOpener();
     await expect(finishSmsSignIn({ code: 200, token: 'T', ...reply }, ctx, r.fx)).resolves.toBe(true);
     expect(r.log).toEqual(log);
