@@ -1,6 +1,10 @@
 // The browser platform: every phone service backed by the browser, assembled once at start-up.
 import type { Platform } from '../types';
+import { createBrowserBiometric } from './biometric';
 import { createBrowserClock } from './clock';
+import { createBrowserHttp } from './http';
+import { createBrowserMedia } from './media';
+import { createBrowserMiniProgram } from './miniProgram';
 import { createBrowserNetwork } from './network';
 import { createPendingServices } from './pending';
 import { createBrowserPermissions } from './permissions';
@@ -13,9 +17,10 @@ import { createBrowserUpdate } from './update';
 
 export function createBrowserPlatform(): Platform {
   const ui = createBrowserUi();
+  const storage = createBrowserStorage();
   const pending = createPendingServices(() => ui);
   return {
-    storage: createBrowserStorage(),
+    storage,
     clock: createBrowserClock(),
     system: createBrowserSystem(),
     ui,
@@ -24,12 +29,12 @@ export function createBrowserPlatform(): Platform {
     update: createBrowserUpdate(),
     push: createBrowserPush(),
     permissions: createBrowserPermissions(() => ui),
-    http: pending.http,
-    media: pending.media,
+    http: createBrowserHttp(),
+    media: createBrowserMedia(),
     links: pending.links,
     clipboard: pending.clipboard,
     share: pending.share,
-    biometric: pending.biometric,
-    miniProgram: pending.miniProgram,
+    biometric: createBrowserBiometric(storage),
+    miniProgram: createBrowserMiniProgram(),
   };
 }

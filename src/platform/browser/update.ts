@@ -1,58 +1,98 @@
-// App updates through our own service worker (public/sw.js). A new build registers the worker under a
-// new address; once that worker is installed and waiting behind the running one, "new version ready"
-// fires, and applying the update lets it take over and reloads the app.
-
+// App updates through our own service worker (public/sw.js). Each build registers the worker under
+// an address of its own. A page that is already the newest build lets its worker take over quietly;
+// a page that finds a newer build on the server (checked when the app comes back to the foreground)
+// registers that build's worker, and once it is installed and waiting "new version ready" fires.
+// Applying the update lets the waiting worker take over and reloads the app.
 import type { UpdateManager } from '../types';
 
-/** The address of the entry script names the build, so each build registers a worker of its own. */
-export function workerUrl(entryUrl: string, base: string): string {
-  const file = new URL(entryUrl).pathname.split('/').pop() || 'dev';
-  return `${base}sw.js?build=${encodeURIComponent(file)}`;
+const ENTRY_SCRIPT = /<script[^>]+src="[^"]*\/assets\/([^"/]+\.js)"/;
+
+/** The entry script's file name (hashed by content) names the build. */
+export function buildOf(entryUrl: string): string {
+  try {
+    return new URL(entryUrl).pathname.split('/').pop() || 'dev';
+  } catch {
+    return 'dev';
+  }
+}
+
+export function workerUrl(build: string, base: string): string {
+  return `${base}sw.js?build=${encodeURIComponent(build)}`;
+}
+
+/** The build named by a served index.html, or null when it names none. */
+export function buildInPage(html: string): string | null {
+  return ENTRY_SCRIPT.exec(html)?.[1] ?? null;
+}
+
+function buildOfWorker(worker: ServiceWorker | null | undefined): string | null {
+  if (!worker) return null;
+  return new URL(worker.scriptURL).searchParams.get('build');
 }
 
 export function createBrowserUpdate(options: { enabled?: boolean; entryUrl?: string } = {}): UpdateManager {
   const listeners: Array<() => void> = [];
   let waiting: ServiceWorker | null = null;
-  let ready = false;
+  const running = buildOf(options.entryUrl ?? import.meta.url);
+  const base = import.meta.env.BASE_URL;
 
   const announce = (worker: ServiceWorker) => {
+    if (waiting === worker) return;
     waiting = worker;
-    ready = true;
     for (const l of listeners) l();
   };
 
+  // A worker of the build this page already runs takes over without asking; a newer one waits.
+  const settle = (worker: ServiceWorker) => {
+    if (!navigator.serviceWorker.controller) return;
+    if (buildOfWorker(worker) === running) worker.postMessage({ type: 'SKIP_WAITING' });
+    else announce(worker);
+  };
+
   const watch = (reg: ServiceWorkerRegistration) => {
-    // A worker already waiting from an earlier load counts as ready too.
-    if (reg.waiting && navigator.serviceWorker.controller) announce(reg.waiting);
+    if (reg.waiting) settle(reg.waiting);
     reg.addEventListener('updatefound', () => {
       const next = reg.installing;
-      if (!next) return;
-      next.addEventListener('statechange', () => {
-        // Without a controller this is the first install: there is nothing to update.
-        if (next.state === 'installed' && navigator.serviceWorker.controller) announce(next);
+      next?.addEventListener('statechange', () => {
+        if (next.state === 'installed') settle(next);
       });
     });
   };
 
+  const register = (build: string) =>
+    navigator.serviceWorker
+      .register(workerUrl(build, base))
+      .then(watch)
+      .catch((err: unknown) => console.debug('service worker not registered', err));
+
+  const checkServer = async () => {
+    try {
+      const res = await fetch(new URL(base, location.href), { cache: 'no-store' });
+      const build = res.ok ? buildInPage(await res.text()) : null;
+      if (build && build !== running) await register(build);
+    } catch {
+      // offline: look again next time
+    }
+  };
+
   const enabled = options.enabled ?? import.meta.env.PROD;
   if (enabled && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-    const url = workerUrl(options.entryUrl ?? import.meta.url, import.meta.env.BASE_URL);
-    const register = () =>
-      navigator.serviceWorker
-        .register(url)
-        .then(watch)
-        .catch((err: unknown) => console.debug('service worker not registered', err));
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    const start = () => void register(running);
+    if (document.readyState === 'complete') start();
+    else window.addEventListener('load', start, { once: true });
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible' && !waiting) void checkServer();
+    });
   }
 
   return {
     onUpdateReady(listener) {
       listeners.push(listener);
-      if (ready) listener();
+      if (waiting) listener();
     },
     applyUpdate() {
-      if (!waiting) {
+      const worker = waiting;
+      if (!worker) {
         location.reload();
         return;
       }
@@ -63,7 +103,7 @@ export function createBrowserUpdate(options: { enabled?: boolean; entryUrl?: str
         location.reload();
       };
       navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
-      waiting.postMessage({ type: 'SKIP_WAITING' });
+      worker.postMessage({ type: 'SKIP_WAITING' });
       // Reload anyway should the worker never take over.
       setTimeout(reload, 3000);
     },

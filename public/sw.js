@@ -1,0 +1,66 @@
+// The app's service worker. Each build registers it under its own address (?build=…), so a new build
+// installs a new worker that waits behind the running one until the app asks it to take over.
+const BUILD = new URL(self.location.href).searchParams.get('build') || 'dev';
+const CACHE = `velunor-${BUILD}`;
+const SHELL = new URL('./', self.location.href).href;
+
+self.addEventListener('install', (event) => {
+  // Keep this build's page for when the network is gone.
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.add(new Request(SHELL, { cache: 'reload' })))
+      .catch(() => undefined),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names.filter((n) => n.startsWith('velunor-') && n !== CACHE).map((n) => caches.delete(n)),
+        ),
+      )
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
+});
+
+function sameOrigin(url) {
+  return url.origin === self.location.origin;
+}
+
+self.addEventListener('fetch', (event) => {
+  const req = event.request;
+  if (req.method !== 'GET') return;
+  const url = new URL(req.url);
+  // Server calls and anything off this origin always go to the network untouched.
+  if (!sameOrigin(url) || url.pathname.includes('/cvElectricApi/')) return;
+
+  if (req.mode === 'navigate') {
+    // The page from the network when there is one, else the one this build kept.
+    event.respondWith(fetch(req).catch(() => caches.match(SHELL).then((r) => r || Response.error())));
+    return;
+  }
+  if (url.pathname.includes('/assets/')) {
+    // Built files are named by their content: once fetched, the copy never goes stale.
+    event.respondWith(
+      caches.match(req).then(
+        (hit) =>
+          hit ||
+          fetch(req).then((res) => {
+            if (res.ok) {
+              const copy = res.clone();
+              caches.open(CACHE).then((cache) => cache.put(req, copy));
+            }
+            return res;
+          }),
+      ),
+    );
+  }
+});
