@@ -1,5 +1,41 @@
-import type { RouteTable } from '../types';
+// Quick sign-in family: binding this phone's device id to the signed-in account, removing it,
+// and signing in by a bound device id.
+import type { RouteTable, ServerEnvelope } from '../types';
+import { issueToken, phoneByDevice, updateUser } from '../state/users';
+
+const ok = (extra: Partial<ServerEnvelope> = {}): ServerEnvelope => ({
+  code: 200,
+  msg: '操作成功',
+  ...extra,
+});
+const fail = (msg: string): ServerEnvelope => ({ code: 500, msg });
+const signInFirst: ServerEnvelope = { code: 401, msg: '请先登录' };
 
 export function deviceRoutes(): RouteTable {
-  return {};
+  return {
+    'POST login/device': (req, ctx) => {
+      const phone = phoneByDevice(ctx.state, req.body.deviceId ?? '');
+      if (!phone) return fail('该设备未开通快捷登录');
+      return ok({ token: issueToken(ctx.state, phone) });
+    },
+
+    'POST user/bindDevice': (req, ctx) => {
+      const phone = ctx.userOf(req);
+      if (!phone) return signInFirst;
+      const deviceId = req.body.deviceId ?? '';
+      if (!deviceId) return fail('设备标识不能为空');
+      // One device signs in one account: a binding elsewhere moves here.
+      const other = phoneByDevice(ctx.state, deviceId);
+      if (other && other !== phone) updateUser(ctx.state, other, { deviceId: '' });
+      updateUser(ctx.state, phone, { deviceId });
+      return ok();
+    },
+
+    'POST user/cancelDevice': (req, ctx) => {
+      const phone = ctx.userOf(req);
+      if (!phone) return signInFirst;
+      updateUser(ctx.state, phone, { deviceId: '' });
+      return ok();
+    },
+  };
 }

@@ -1,5 +1,105 @@
-import type { RouteTable } from '../types';
+// Payment hand-off family: an order's amount for the pay screen, the aggregated-payment order
+// the mini-program prepares, and the two WeChat stand-ins (login code, payment) that the
+// browser's mini-program side calls. A paid top-up raises the payer's balance.
+import { randomBytes } from 'node:crypto';
+import { fixtureFor } from '../fixtures';
+import type { RouteTable, ServerEnvelope, StandinState } from '../types';
+import { changeBalance } from '../state/users';
+import { confirmPayment, createOrder, orderByNum, preparePayment } from '../state/orders';
+
+/** Paths of WeChat's stand-ins, under the API base; no catalogue entry names them. */
+export const WX_LOGIN_PATH = 'wxpay/login';
+export const WX_CONFIRM_PATH = 'wxpay/confirm';
+
+const ok = (extra: Partial<ServerEnvelope> = {}): ServerEnvelope => ({
+  code: 200,
+  msg: '操作成功',
+  ...extra,
+});
+const fail = (msg: string): ServerEnvelope => ({ code: 500, msg });
+const signInFirst: ServerEnvelope = { code: 401, msg: '请先登录' };
+
+interface WxState {
+  codes: Set<string>;
+}
+function wxState(state: StandinState): WxState {
+  let wx = state.wx as WxState | undefined;
+  if (!wx) {
+    wx = { codes: new Set() };
+    state.wx = wx;
+  }
+  return wx;
+}
+
+/** Yuan as the server writes it: "100" or "99.5". */
+const yuan = (hundredths: number): number => hundredths / 100;
+
+/** The price in hundredths of a recharge tier, from the tier list the stand-in serves. */
+function tierAmount(id: string): number | null {
+  let tiers: unknown;
+  try {
+    tiers = fixtureFor('selectBalanceRules').data;
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(tiers)) return null;
+  const tier = (tiers as Array<Record<string, unknown>>).find((t) => String(t.id) === id);
+  const price = Number(tier?.price ?? tier?.money);
+  return tier && Number.isFinite(price) && price > 0 ? Math.round(price * 100) : null;
+}
 
 export function payRoutes(): RouteTable {
-  return {};
+  return {
+    'GET getPayInfo': (req, ctx) => {
+      const order = orderByNum(ctx.state, req.body.orderNum ?? '');
+      if (!order) return fail('订单不存在');
+      return ok({
+        data: { orderNum: order.orderNum, orderPrice: yuan(order.amount), payStatus: order.payStatus },
+      });
+    },
+
+    'GET user/refresh': () => ok(),
+
+    // A top-up order of the chosen tier; the pay screen opens it.
+    'POST rechargeOrder': (req, ctx) => {
+      const phone = ctx.userOf(req);
+      if (!phone) return signInFirst;
+      const amount = tierAmount(req.body.balanceRulesId ?? '');
+      if (amount === null) return fail('充值档位不存在');
+      return ok({ data: createOrder(ctx.state, phone, 'topup', amount).orderNum });
+    },
+
+    'POST jhPay/order.do': (req, ctx) => {
+      const phone = ctx.userOf(req);
+      if (!phone) return signInFirst;
+      const code = req.body.code ?? '';
+      const codes = wxState(ctx.state).codes;
+      if (!codes.delete(code)) return fail('微信授权已失效');
+      const order = preparePayment(ctx.state, req.body.orderNum ?? '', phone);
+      if (!order) return fail('订单不存在或已支付');
+      const miniPayRequest = {
+        timeStamp: String(Math.floor(Date.now() / 1000)),
+        nonceStr: randomBytes(8).toString('hex'),
+        package: `prepay_id=${order.prepayId}`,
+        signType: 'RSA',
+        paySign: order.paySign,
+      };
+      // The aggregated-payment service answers JSON text inside JSON text.
+      return { code: 200, msg: JSON.stringify({ respStr: JSON.stringify({ miniPayRequest }) }) };
+    },
+
+    [`POST ${WX_LOGIN_PATH}`]: (_req, ctx) => {
+      const code = `wx${randomBytes(10).toString('hex')}`;
+      wxState(ctx.state).codes.add(code);
+      return ok({ data: { code } });
+    },
+
+    [`POST ${WX_CONFIRM_PATH}`]: (req, ctx) => {
+      const prepayId = (req.body.package ?? '').replace(/^prepay_id=/, '');
+      const order = confirmPayment(ctx.state, prepayId, req.body.paySign ?? '');
+      if (!order) return fail('支付失败');
+      if (order.kind === 'topup' && order.payer) changeBalance(ctx.state, order.payer, order.amount);
+      return ok({ data: { orderNum: order.orderNum } });
+    },
+  };
 }
