@@ -1,0 +1,2 @@
+export { default } from './notwork.vue';
+export { useNotwork, type NotworkWidget } from './useNotwork';

@@ -1,0 +1,2 @@
+export { default } from './rCanvas.vue';
+export type { ImageOptions, InitOptions, RectOptions, TextOptions } from './paint';
