@@ -1,0 +1,112 @@
+// Keeps the browser history in step with the page stack: one history entry per screen on the stack,
+// the address bar showing the top route ("#/pages/home/home") and never a query value.
+// The browser's back button closes the top screen unless its onBackPress keeps it; on the bottom screen
+// the browser leaves the app as it would leave any page.
+import { navigateBack, pressBack, setStackObserver, stackPages, type StackObserver } from './stack';
+
+const KEY = 'velunorDepth';
+
+let bound = false;
+/** Index of the current history entry among the app's entries (0 = the bottom screen). */
+let index = 0;
+/** History moves the app made itself, whose popstate must not be read as the back button. */
+let pendingMoves: Array<() => void> = [];
+
+function address(route: string): string {
+  return `${window.location.pathname}#${route}`;
+}
+
+function depthOf(state: unknown): number | null {
+  if (state && typeof state === 'object' && KEY in state) {
+    const depth = Number((state as Record<string, unknown>)[KEY]);
+    return Number.isInteger(depth) ? depth : null;
+  }
+  return null;
+}
+
+function write(kind: 'push' | 'replace', route: string): void {
+  const state = { [KEY]: index };
+  if (kind === 'push') window.history.pushState(state, '', address(route));
+  else window.history.replaceState(state, '', address(route));
+}
+
+/**
+ * Moves back `count` entries without treating it as the back button; resolves when the browser has
+ * moved (or after a short wait, should it never report the move).
+ */
+function moveBack(count: number): Promise<void> {
+  if (count <= 0) return Promise.resolve();
+  index -= count;
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      window.clearTimeout(timer);
+      pendingMoves = pendingMoves.filter((move) => move !== done);
+      resolve();
+    };
+    const timer = window.setTimeout(done, 500);
+    pendingMoves.push(done);
+    window.history.go(-count);
+  });
+}
+
+const observer: StackObserver = {
+  pushed(route) {
+    index++;
+    write('push', route);
+  },
+  replaced(route) {
+    write('replace', route);
+  },
+  popped(count) {
+    return moveBack(count);
+  },
+  async reset(route) {
+    await moveBack(index);
+    write('replace', route);
+  },
+};
+
+function onPopState(event: PopStateEvent): void {
+  const own = pendingMoves[0];
+  if (own) {
+    own();
+    return;
+  }
+  const depth = depthOf(event.state) ?? 0;
+  if (depth >= index) {
+    // Forward, or an entry the app does not know: stay where the stack is.
+    if (depth > index) {
+      const ahead = depth - index;
+      index = depth;
+      void moveBack(ahead);
+    }
+    return;
+  }
+  const steps = index - depth;
+  const top = stackPages()[stackPages().length - 1];
+  index = depth;
+  const closing = steps === 1 ? pressBack(true) : navigateBack(steps, true);
+  void closing.then((closed) => {
+    if (!closed && top && !top.unloaded) {
+      // The screen kept itself: give it back its history entry.
+      index++;
+      write('push', top.route);
+    }
+  });
+}
+
+export function bindHistory(): void {
+  if (bound || typeof window === 'undefined') return;
+  bound = true;
+  index = 0;
+  pendingMoves = [];
+  setStackObserver(observer);
+  window.addEventListener('popstate', onPopState);
+}
+
+export function unbindHistory(): void {
+  if (!bound) return;
+  bound = false;
+  setStackObserver(null);
+  window.removeEventListener('popstate', onPopState);
+}

@@ -1,0 +1,59 @@
+// Start of the page stack: opens the entry screen with the launch address's query, or the screen the
+// launch address names over the home tab, and from then on keeps the browser history in step.
+import { buildUrl, parseQuery, splitUrl } from '@/common/route';
+import { entryRoute as defaultEntry, findPage } from '@/pages';
+import { bindHistory, unbindHistory } from './history';
+import { navigateTo, reLaunchDecoded, settled } from './stack';
+
+export interface LaunchTarget {
+  /** The route the address names, when it is a screen of the app other than the entry. */
+  route: string | null;
+  query: Record<string, string>;
+}
+
+/**
+ * Reads "…/?q=…#/route?x=1": the route after the hash (when the app has it) and the query of both
+ * the search part and the hash route (the hash's wins).
+ */
+export function readLaunchUrl(launchUrl: string): LaunchTarget {
+  let search = '';
+  let hash = '';
+  try {
+    const url = new URL(launchUrl, 'http://localhost/');
+    search = url.search;
+    hash = url.hash.replace(/^#/, '');
+  } catch {
+    // An unreadable address opens the entry screen without a query.
+  }
+  const fromHash = hash.startsWith('/') ? splitUrl(hash) : { route: '', query: {} };
+  const query = { ...parseQuery(search), ...fromHash.query };
+  return { route: findPage(fromHash.route) ? fromHash.route : null, query };
+}
+
+/** Opens the app's first screen; resolves once it is shown. */
+export async function startFrame(
+  entry: string = defaultEntry,
+  launchUrl = '',
+  options: { history?: boolean } = {},
+): Promise<boolean> {
+  if (options.history !== false) bindHistory();
+  const target = readLaunchUrl(launchUrl);
+  const named = target.route && target.route !== entry ? findPage(target.route) : undefined;
+  let opened: boolean;
+  if (!named) opened = await reLaunchDecoded({ route: entry, query: target.query });
+  else if (named.isTabBar) opened = await reLaunchDecoded({ route: named.route, query: target.query });
+  else {
+    opened = await reLaunchDecoded({ route: entry, query: {} });
+    if (opened) await pushDecoded(named.route, target.query);
+  }
+  await settled();
+  return opened;
+}
+
+function pushDecoded(route: string, query: Record<string, string>): Promise<boolean> {
+  return navigateTo(buildUrl(route, query));
+}
+
+export function stopFrame(): void {
+  unbindHistory();
+}
