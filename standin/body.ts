@@ -2,7 +2,21 @@ import type http from 'node:http';
 import Busboy from 'busboy';
 import type { StandinRequest, UploadedFile } from './types';
 
+/** Form and JSON bodies. */
 const MAX_BODY = 12 * 1024 * 1024;
+/** One uploaded picture: the app refuses anything larger before sending. */
+const MAX_FILE = 83886080;
+
+/** A body the stand-in will not read, with the status it answers. */
+export class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'BodyError';
+  }
+}
 
 function headerRecord(req: http.IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
@@ -17,8 +31,8 @@ function readRaw(req: http.IncomingMessage): Promise<Buffer> {
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
+        reject(new BodyError(413, '请求内容太大'));
+        req.resume();
         return;
       }
       chunks.push(c);
@@ -34,35 +48,62 @@ function readMultipart(
   return new Promise((resolve, reject) => {
     const body: Record<string, string> = {};
     const files: UploadedFile[] = [];
-    const bb = Busboy({ headers: req.headers, limits: { fileSize: MAX_BODY, files: 9 } });
+    let failed: BodyError | null = null;
+    const fail = (err: BodyError) => {
+      if (failed) return;
+      failed = err;
+      reject(err);
+    };
+    let bb: ReturnType<typeof Busboy>;
+    try {
+      bb = Busboy({
+        headers: req.headers,
+        limits: { fileSize: MAX_FILE, files: 9, fields: 50, fieldSize: 1024 * 1024 },
+      });
+    } catch {
+      reject(new BodyError(400, '表单无法读取'));
+      return;
+    }
     bb.on('field', (name, value) => (body[name] = value));
     bb.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (c: Buffer) => chunks.push(c));
-      stream.on('end', () =>
+      stream.on('limit', () => fail(new BodyError(413, '文件太大')));
+      stream.on('end', () => {
+        if (failed) return;
         files.push({
           field,
           filename: info.filename ?? '',
           mimeType: info.mimeType ?? '',
           data: Buffer.concat(chunks),
-        }),
-      );
+        });
+      });
     });
-    bb.on('close', () => resolve({ body, files }));
-    bb.on('error', reject);
+    bb.on('filesLimit', () => fail(new BodyError(413, '文件太多')));
+    bb.on('close', () => {
+      if (!failed) resolve({ body, files });
+    });
+    bb.on('error', () => fail(new BodyError(400, '表单无法读取')));
+    req.on('error', () => fail(new BodyError(400, '请求中断')));
     req.pipe(bb);
   });
 }
 
 /** Turns an HTTP request under the API base into the stand-in's request shape. */
 export async function readRequest(req: http.IncomingMessage, base: string): Promise<StandinRequest> {
-  const url = new URL(req.url ?? '/', 'http://standin');
+  // Parsed against a fixed origin, so "//x" after the base stays in the path and is not a host.
+  const url = new URL('http://standin' + (req.url ?? '/'));
   const query: Record<string, string> = {};
   url.searchParams.forEach((v, k) => (query[k] = v));
   const headers = headerRecord(req);
   const method = (req.method ?? 'GET').toUpperCase();
   // Keep doubled slashes after the base: some catalogue paths carry one.
-  const path = decodeURIComponent(url.pathname.slice(base.length));
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname.slice(base.length));
+  } catch {
+    throw new BodyError(400, '地址无法读取');
+  }
   let body: Record<string, string> = {};
   let files: UploadedFile[] = [];
   const type = headers['content-type'] ?? '';

@@ -9,6 +9,7 @@ import type {
 } from './types';
 import { familyRoutes } from './routes';
 import { fixtureReply } from './fixtures';
+import { catalogue } from '../src/common/apiCatalogue';
 
 export interface StandinOptions {
   origin?: string;
@@ -26,10 +27,30 @@ function isResponse(x: ServerEnvelope | StandinResponse): x is StandinResponse {
   return typeof (x as StandinResponse).status === 'number' && 'body' in x;
 }
 
+const fold = (path: string) => path.replace(/^\/+/, '');
+
 /** Paths are matched with their leading slashes as sent, then with them folded, so "/x" and "x" both find "x". */
 function lookup(routes: RouteTable, method: string, path: string): Handler | undefined {
-  const folded = path.replace(/^\/+/, '');
-  return routes[`${method} ${path}`] ?? routes[`${method} ${folded}`] ?? routes[`${method} /${folded}`];
+  const folded = fold(path);
+  const exact =
+    routes[`${method} ${path}`] ?? routes[`${method} ${folded}`] ?? routes[`${method} /${folded}`];
+  if (exact) return exact;
+  // Routes for a family of paths ("GET upload/files/*"): the longest prefix wins.
+  let best: { length: number; handler: Handler } | undefined;
+  for (const [key, handler] of Object.entries(routes)) {
+    if (!key.endsWith('/*') || !key.startsWith(method + ' ')) continue;
+    const prefix = fold(key.slice(method.length + 1, -1));
+    if (folded.startsWith(prefix) && folded.length > prefix.length && (!best || prefix.length > best.length))
+      best = { length: prefix.length, handler };
+  }
+  return best?.handler;
+}
+
+// The entries that need a token, as the app's catalogue marks them: "GET user/getUserInfo".
+const NEEDS_TOKEN = new Set(catalogue.filter((e) => e.token).map((e) => `${e.method} ${fold(e.path)}`));
+
+export function needsToken(method: string, path: string): boolean {
+  return NEEDS_TOKEN.has(`${method.toUpperCase()} ${fold(path)}`);
 }
 
 export function createStandin(options: StandinOptions = {}): Standin {
@@ -48,10 +69,19 @@ export function createStandin(options: StandinOptions = {}): Standin {
     state,
     routes,
     async handle(req) {
-      const handler = lookup(routes, req.method.toUpperCase(), req.path);
+      const method = req.method.toUpperCase();
+      // A signed-in call without a token the server knows is turned away, as the operator's server does.
+      if (needsToken(method, req.path) && !ctx.userOf(req))
+        return { status: 200, body: { code: 401, msg: '登录状态已过期，请重新登录' } };
+      const handler = lookup(routes, method, req.path);
       let reply: ServerEnvelope | StandinResponse;
-      if (handler) reply = await handler(req, ctx);
-      else reply = fixtureReply(req, ctx) ?? { code: 404, msg: `没有这个接口: ${req.method} ${req.path}` };
+      try {
+        if (handler) reply = await handler(req, ctx);
+        else reply = fixtureReply(req, ctx) ?? { code: 404, msg: `没有这个接口: ${req.method} ${req.path}` };
+      } catch (err) {
+        console.error('stand-in handler failed:', method, req.path, (err as Error).message);
+        return { status: 500, body: { code: 500, msg: '服务器繁忙，请稍后再试' } };
+      }
       return isResponse(reply) ? reply : { status: 200, body: reply };
     },
   };

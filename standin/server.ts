@@ -4,9 +4,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { createStandin, type Standin, type StandinOptions } from './router';
-import { readRequest } from './body';
+import { BodyError, readRequest } from './body';
+import { API_BASE } from './types';
 
-export const API_BASE = '/cvElectricApi/';
+export { API_BASE };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const DIST = path.resolve(here, '..', 'dist');
@@ -36,7 +37,7 @@ function serveStatic(res: http.ServerResponse, urlPath: string, root: string): v
   }
   // Resolve inside the build folder only.
   let file = path.resolve(root, '.' + path.posix.normalize('/' + rel));
-  if (!file.startsWith(root)) {
+  if (file !== root && !file.startsWith(root + path.sep)) {
     res.writeHead(403).end();
     return;
   }
@@ -52,6 +53,29 @@ function serveStatic(res: http.ServerResponse, urlPath: string, root: string): v
   else headers['cache-control'] = 'no-cache';
   res.writeHead(200, headers);
   fs.createReadStream(file).pipe(res);
+}
+
+function send(
+  res: http.ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  if (res.headersSent) return;
+  let payload: string | Buffer;
+  let type: string;
+  if (Buffer.isBuffer(body)) {
+    payload = body;
+    type = 'application/octet-stream';
+  } else if (typeof body === 'string') {
+    payload = body;
+    type = 'text/plain; charset=utf-8';
+  } else {
+    payload = JSON.stringify(body ?? null);
+    type = 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(payload), ...headers });
+  res.end(payload);
 }
 
 export interface RunningStandin {
@@ -77,16 +101,10 @@ export async function startStandin(
     try {
       const parsed = await readRequest(req, API_BASE);
       const reply = await standin!.handle(parsed);
-      const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-      res.writeHead(reply.status, {
-        'content-type':
-          typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
-        ...(reply.headers ?? {}),
-      });
-      res.end(body);
+      send(res, reply.status, reply.body, reply.headers);
     } catch (err) {
-      res.writeHead(400, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ code: 400, msg: (err as Error).message }));
+      const status = err instanceof BodyError ? err.status : 400;
+      send(res, status, { code: status, msg: err instanceof BodyError ? err.message : '请求无法读取' });
     }
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));

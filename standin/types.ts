@@ -1,6 +1,9 @@
 // The stand-in of the operator's server: one request/answer shape shared by the HTTP server
 // and by the in-process transport the tests use.
 
+/** Path under which the stand-in answers the API, on the same origin as the app. */
+export const API_BASE = '/cvElectricApi/';
+
 export interface UploadedFile {
   field: string;
   filename: string;
@@ -21,6 +24,7 @@ export interface StandinRequest {
 
 export interface StandinResponse {
   status: number;
+  /** A record or list is sent as JSON, a text as plain text, a Buffer as it stands. */
   body: unknown;
   headers?: Record<string, string>;
 }
@@ -55,6 +59,9 @@ export type Handler = (
 ) => ServerEnvelope | StandinResponse | Promise<ServerEnvelope | StandinResponse>;
 
 export interface RouteTable {
-  /** Key: "METHOD path" with the path as the catalogue writes it after the base, e.g. "POST user/login". */
+  /**
+   * Key: "METHOD path" with the path as the catalogue writes it after the base, e.g. "POST user/login";
+   * a key ending in "/*" answers every path below it ("GET upload/files/*").
+   */
   [key: string]: Handler;
 }

@@ -2,8 +2,9 @@ import type { RouteTable } from '../types';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './device';
 import { payRoutes } from './pay';
+import { uploadRoutes } from './upload';
 
 // Families with state for the run; every other entry answers from its fixture.
 export function familyRoutes(): RouteTable {
-  return { ...authRoutes(), ...deviceRoutes(), ...payRoutes() };
+  return { ...authRoutes(), ...deviceRoutes(), ...payRoutes(), ...uploadRoutes() };
 }
