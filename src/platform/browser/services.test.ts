@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { ModalOptions, UiService } from '../types';
+import { networkType } from './network';
+import { createBrowserPermissions } from './permissions';
+import { createBrowserPush } from './push';
+import { createBrowserSystem, osFromUserAgent } from './system';
+import { buildInPage, buildOf, workerUrl } from './update';
+
+describe('system', () => {
+  test.each([
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36', 0, 'android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 5, 'ios'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15', 5, 'ios'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15', 0, 'other'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 HeadlessChrome/140.0 Safari/537.36', 0, 'other'],
+  ])('%s (%i touch points) is %s', (ua, touch, os) => {
+    expect(osFromUserAgent(ua, touch)).toBe(os);
+  });
+
+  test('the device id is made once and kept', () => {
+    localStorage.clear();
+    const first = createBrowserSystem().info().deviceId;
+    expect(first).toMatch(/^[0-9a-f-]{16,}$/);
+    expect(createBrowserSystem().info().deviceId).toBe(first);
+    expect(createBrowserSystem().info()).toMatchObject({ appVersion: '3.03', appVersionCode: 303 });
+  });
+});
+
+test.each([
+  [false, { type: 'wifi' }, 'none'],
+  [true, undefined, 'unknown'],
+  [true, { type: 'wifi' }, 'wifi'],
+  [true, { type: 'ethernet' }, 'ethernet'],
+  [true, { type: 'cellular', effectiveType: '4g' }, '4g'],
+  [true, { effectiveType: '3g' }, '3g'],
+  [true, { effectiveType: 'slow-2g' }, '2g'],
+])('network online %s %o is %s', (online, conn, type) => {
+  expect(networkType(online, conn)).toBe(type);
+});
+
+describe('push stand-in', () => {
+  beforeEach(() => localStorage.clear());
+
+  test('keeps one registration id across runs, reports connected, delivers notices', async () => {
+    vi.useFakeTimers();
+    const push = createBrowserPush();
+    push.initJPushService();
+    const ids: string[] = [];
+    push.getRegistrationID((r) => ids.push(r.registerID));
+    const nextRun = createBrowserPush();
+    nextRun.getRegistrationID((r) => ids.push(r.registerID));
+    expect(ids[0]).toMatch(/^[0-9a-f]{20}$/);
+    expect(ids[1]).toBe(ids[0]);
+
+    const connected: boolean[] = [];
+    push.addConnectEventListener((r) => connected.push(r.connectEnable));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(connected).toEqual([true]);
+    vi.useRealTimers();
+
+    const stopped: number[] = [];
+    push.isPushStopped((r) => stopped.push(r.code));
+    expect(stopped).toEqual([0]);
+
+    const seen: string[] = [];
+    nextRun.addNotificationListener((n) => seen.push(n.notificationEventType));
+    window.__velunorPush?.deliver({ notificationEventType: 'notificationOpened' });
+    expect(seen).toEqual(['notificationOpened']);
+  });
+});
+
+test('a purpose notice is shown once per operation and only when registered', async () => {
+  const modals: ModalOptions[] = [];
+  const ui = { modal: async (o: ModalOptions) => (modals.push(o), { confirm: true, cancel: false }) };
+  const permissions = createBrowserPermissions(() => ui as unknown as UiService);
+  permissions.registerPurpose('makePhoneCall', 'text for calls');
+  await permissions.notifyPurpose('makePhoneCall');
+  await permissions.notifyPurpose('makePhoneCall');
+  await permissions.notifyPurpose('chooseImage');
+  expect(modals).toEqual([{ content: 'text for calls', showCancel: false }]);
+});
+
+describe('update', () => {
+  test('each build registers its worker under its own address', () => {
+    const build = buildOf('https://app.example/assets/index-AbC123.js');
+    expect(build).toBe('index-AbC123.js');
+    expect(workerUrl(build, './')).toBe('./sw.js?build=index-AbC123.js');
+  });
+
+  test.each([
+    ['<script type="module" crossorigin src="./assets/index-Zz9.js"></script>', 'index-Zz9.js'],
+    ['<script type="module" src="/src/main.ts"></script>', null],
+  ])('the served page names its build: %s', (html, build) => {
+    expect(buildInPage(html)).toBe(build);
+  });
+});
