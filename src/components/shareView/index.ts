@@ -1,0 +1,2 @@
+export { default } from './shareView.vue';
+export { installPageShare, shareRequest, shareTargets, type ShareTarget } from './shareContent';
