@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, test, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { config } from '@/common/config';
 import { uniSetStorageSync } from '@/common/expiringStore';
 import type { RouteTable } from '../../standin/types';
+import type { CallResult } from '@/models/server';
+import type { UploadCallback } from './upload';
 
 vi.mock('@/frame/nav', () => ({ navigateTo: async () => true, navigateBack: async () => true }));
 const { api, catalogue } = await import('./api');
@@ -52,6 +54,17 @@ describe('catalogue data', () => {
     ]);
     // Only request entries carry the token flag.
     expect(catalogue.filter((e) => e.token && e.operation !== 'globalRequest')).toEqual([]);
+  });
+
+  test('the record is typed by entry', () => {
+    expect(Object.keys(api)).toHaveLength(244);
+    // @ts-expect-error not an entry of the catalogue
+    expect(api.nonsense).toBeUndefined();
+    expectTypeOf(api.getUserInfo<{ phone: string }>).returns.toEqualTypeOf<CallResult<{ phone: string }>>();
+    expectTypeOf(api.scuserCar).parameter(0).toEqualTypeOf<string | number>();
+    expectTypeOf(api.articleDetails).parameter(0).toEqualTypeOf<{ articleId: string | number }>();
+    expectTypeOf(api.uploadFile).parameter(0).toEqualTypeOf<UploadCallback>();
+    expectTypeOf(api.uploadFile).returns.toBeVoid();
   });
 
   test('the five paths with a leading slash', () => {
