@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import type { MiniProgramLaunch } from '@/platform/types';
 import { showToast } from '@/frame/ui';
 import { config } from './config';
-import { buildUrl } from './route';
+import { payLaunchPath } from './payRoutes';
 import { bareToken } from './session';
 
 export const LAUNCH_RETRY_TEXT = '微信唤起失败，请重试';
@@ -19,7 +19,7 @@ const WEIXIN = 'weixin';
 export function payLaunchRecord(orderNum: string, token: string = bareToken()): MiniProgramLaunch {
   return {
     id: config.appPayWxId,
-    path: buildUrl(config.appPayPath, { orderNum, token }),
+    path: payLaunchPath(orderNum, token),
     type: config.appPayType,
   };
 }
