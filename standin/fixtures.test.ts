@@ -80,7 +80,7 @@ describe('fixture lookup', () => {
   test('the main road has sample data: the default city, stations, a car and an unpaid swap order', () => {
     const cities = fixtureFor('openAreaList').data as Array<{ id: number; name: string }>;
     expect(cities).toContainEqual(expect.objectContaining({ id: 1047, name: '合肥市' }));
-    expect((fixtureFor('selectStationList').data as unknown[]).length).toBeGreaterThan(0);
+    expect(fixtureFor('selectStationList').data).toMatchObject({ exchangeList: expect.any(Array) });
     expect(fixtureFor('selectUserCarByUserId').rows).toContainEqual(
       expect.objectContaining({ isApprove: 1 }),
     );

@@ -91,6 +91,33 @@ export interface StationWithCounts
   distance?: string;
 }
 
+/** The `data` of `selectStationList` and `selectDistanceStation`. */
+export interface StationList {
+  exchangeList?: ExchangeStation[];
+}
+
+/** A row of the `data` `list` of `selectBatteryList` (the pile list reads the same two fields). */
+export interface BatteryRow {
+  /** 0 normal, 1 charging, 2 scrapped. */
+  batteryStatus?: number;
+  batterySerialNumber?: string;
+}
+
+/** A row of `stationEvaluationList`. */
+export interface StationEvaluationRow {
+  orderNum?: string;
+  headPortrait?: string;
+  nickName?: string;
+  /** Count of likes. */
+  giveLike?: number;
+  ifGiveLike?: unknown;
+  evaluationScore?: number;
+  evaluationMsg?: string;
+  /** Comma-separated picture addresses. */
+  evaluationImg?: string;
+  createTime?: string;
+}
+
 /** A row of `getOffStation`: only the name is read (capital N). */
 export interface OffStation {
   eName?: string;
