@@ -77,13 +77,30 @@ export function emptyForm(): SignInForm {
   return { phone: '', Verification: '', name: '', idCard: '', bindWorkType: '1' };
 }
 
+export type FormField = 'phone' | 'Verification' | 'name' | 'idCard';
+export const FORM_FIELDS: FormField[] = ['phone', 'Verification', 'name', 'idCard'];
+
+/** One field's rule, as the form applies it on change, on leaving the field and on submit. */
+export function fieldMessage(field: FormField, form: SignInForm, dealer: boolean): string | null {
+  switch (field) {
+    case 'phone':
+      if (!form.phone) return TEXTS.phoneRequired;
+      return isMobile(form.phone) ? null : TEXTS.phoneWrong;
+    case 'Verification':
+      return form.Verification ? null : TEXTS.codeRequired;
+    case 'name':
+      return dealer && !form.name ? TEXTS.nameRequired : null;
+    case 'idCard':
+      return dealer && !form.idCard ? TEXTS.idCardRequired : null;
+  }
+}
+
 /** The first failing rule's message, or null when the form may be sent. */
 export function validateForm(form: SignInForm, dealer: boolean): string | null {
-  if (!form.phone) return TEXTS.phoneRequired;
-  if (!isMobile(form.phone)) return TEXTS.phoneWrong;
-  if (!form.Verification) return TEXTS.codeRequired;
-  if (dealer && !form.name) return TEXTS.nameRequired;
-  if (dealer && !form.idCard) return TEXTS.idCardRequired;
+  for (const field of FORM_FIELDS) {
+    const message = fieldMessage(field, form, dealer);
+    if (message) return message;
+  }
   return null;
 }
 
