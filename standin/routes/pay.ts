@@ -31,6 +31,13 @@ function wxState(state: StandinState): WxState {
   return wx;
 }
 
+/** A one-time WeChat login code, as the login stand-in hands it out. */
+export function issueWxCode(state: StandinState): string {
+  const code = `wx${randomBytes(10).toString('hex')}`;
+  wxState(state).codes.add(code);
+  return code;
+}
+
 /** Yuan as the server writes it: "100" or "99.5". */
 const yuan = (hundredths: number): number => hundredths / 100;
 
@@ -88,11 +95,7 @@ export function payRoutes(): RouteTable {
       return { code: 200, msg: JSON.stringify({ respStr: JSON.stringify({ miniPayRequest }) }) };
     },
 
-    [`POST ${WX_LOGIN_PATH}`]: (_req, ctx) => {
-      const code = `wx${randomBytes(10).toString('hex')}`;
-      wxState(ctx.state).codes.add(code);
-      return ok({ data: { code } });
-    },
+    [`POST ${WX_LOGIN_PATH}`]: (_req, ctx) => ok({ data: { code: issueWxCode(ctx.state) } }),
 
     [`POST ${WX_CONFIRM_PATH}`]: (req, ctx) => {
       const prepayId = (req.body.package ?? '').replace(/^prepay_id=/, '');
