@@ -1,18 +1,7 @@
 // Toasts, loading, the system modal and the action sheet, drawn with the UI kit.
 import { createApp, h, ref } from 'vue';
-import {
-  ActionSheet,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showFailToast,
-  showLoadingToast,
-  showSuccessToast,
-  showToast,
-} from 'vant';
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, UiService } from '../types';
 
 function toast(options: ToastOptions): void {
@@ -32,7 +21,18 @@ function toast(options: ToastOptions): void {
   }
 }
 
+// Dialogs and the action sheet are rare, so their code and styles load on first use, off the start-up path.
+async function loadDialog() {
+  const [kit] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]);
+  return kit;
+}
+async function loadActionSheet() {
+  const [kit] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]);
+  return kit.ActionSheet;
+}
+
 async function modal(options: ModalOptions): Promise<ModalResult> {
+  const { showConfirmDialog, showDialog } = await loadDialog();
   const dialogOptions = {
     title: options.title || undefined,
     message: options.content ?? '',
@@ -49,7 +49,8 @@ async function modal(options: ModalOptions): Promise<ModalResult> {
   }
 }
 
-function actionSheet(items: string[], title?: string): Promise<ActionSheetResult> {
+async function actionSheet(items: string[], title?: string): Promise<ActionSheetResult> {
+  const ActionSheet = await loadActionSheet();
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);

@@ -1,0 +1,130 @@
+// Start-up figures of the built app: what the home route loads before it is interactive, how long
+// cold loads take to draw the home tab with its tab bar, and how many screen chunks the build has.
+// Run with `npm run bench` (builds first). Serves dist/ on loopback and drives headless Chromium.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser } from '../e2e/harness';
+import { startStandin } from '../standin/server';
+
+const LOADS = 7;
+const HOME = '/pages/home/home';
+const LIMITS = { js: 120 * 1024, css: 40 * 1024 };
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist');
+const assets = path.join(dist, 'assets');
+
+// Marks the moment the home screen and the tab bar are both laid out, one frame after they appear.
+const WATCH_DRAWN = `
+  (() => {
+    const drawn = () => {
+      const home = document.querySelector('.frame-page[data-route="${HOME}"]');
+      const tabs = document.querySelectorAll('.frame-tabbar .frame-tab');
+      return home && home.getBoundingClientRect().height > 0 && home.childElementCount > 0 && tabs.length > 0;
+    };
+    const check = () => {
+      if (window.__benchDrawn !== undefined || !drawn()) return;
+      window.__benchDrawn = -1;
+      requestAnimationFrame(() => { window.__benchDrawn = performance.now(); });
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  })();
+`;
+
+function gzipSize(file: string): number {
+  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+/** Chunks that a dynamic import loads and that are named after a screen file. */
+function screenChunks(): number {
+  const screens = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.vue')) screens.add(entry.name.slice(0, -4));
+    }
+  };
+  walk(path.join(root, 'src', 'screens'));
+  const lazy = new Set<string>();
+  for (const file of fs.readdirSync(assets).filter((f) => f.endsWith('.js'))) {
+    const text = fs.readFileSync(path.join(assets, file), 'utf8');
+    for (const m of text.matchAll(/import\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/g)) lazy.add(m[1]);
+  }
+  let count = 0;
+  for (const chunk of lazy) {
+    const name = /^(.*)-[A-Za-z0-9_-]{8}\.js$/.exec(chunk)?.[1];
+    if (name && screens.has(name)) count++;
+  }
+  return count;
+}
+
+interface Load {
+  drawnMs: number;
+  files: string[];
+}
+
+async function main(): Promise<void> {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ missing: run `vite build` first');
+  const standin = await startStandin(0, '127.0.0.1');
+  const browser = await launchBrowser();
+  const loads: Load[] = [];
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      // A new context each time: empty cache, no service worker, no storage.
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true });
+      const page = await context.newPage();
+      await page.addInitScript(WATCH_DRAWN);
+      await page.goto(`${standin.origin}/`);
+      await page.waitForFunction(() => ((window as { __benchDrawn?: number }).__benchDrawn ?? -1) > 0, null, {
+        timeout: 30000,
+      });
+      const measured = await page.evaluate(() => {
+        const at = (window as { __benchDrawn?: number }).__benchDrawn ?? 0;
+        const files = performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at)
+          .map((e) => new URL(e.name).pathname);
+        return { at, files };
+      });
+      loads.push({ drawnMs: measured.at, files: measured.files });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+
+  // Everything the first load had fetched by the time the home tab was drawn.
+  const fetched = new Set(loads[0].files.map((p) => path.basename(p)));
+  const sum = (ext: string) =>
+    [...fetched]
+      .filter((f) => f.endsWith(ext) && fs.existsSync(path.join(assets, f)))
+      .reduce((total, f) => total + gzipSize(path.join(assets, f)), 0);
+  const js = sum('.js');
+  const css = sum('.css');
+  const drawn = median(loads.map((l) => l.drawnMs));
+
+  const over = (bytes: number, limit: number) => (bytes > limit ? ` OVER the ${kb(limit)} goal` : '');
+  console.log(`home route JS before interactive (gzip): ${kb(js)}${over(js, LIMITS.js)}`);
+  console.log(`home route CSS before interactive (gzip): ${kb(css)}${over(css, LIMITS.css)}`);
+  console.log(`home tab and tab bar drawn, median of ${LOADS} cold loads: ${drawn.toFixed(0)} ms`);
+  console.log(`screen chunks: ${screenChunks()}`);
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
