@@ -1,14 +1,16 @@
 // The browser platform: every phone service backed by the browser, assembled once at start-up.
 import type { Platform } from '../types';
 import { createBrowserBiometric } from './biometric';
+import { createBrowserClipboard } from './clipboard';
 import { createBrowserClock } from './clock';
 import { createBrowserHttp } from './http';
+import { createBrowserLinks } from './links';
 import { createBrowserMedia } from './media';
 import { createBrowserMiniProgram } from './miniProgram';
 import { createBrowserNetwork } from './network';
-import { createPendingServices } from './pending';
 import { createBrowserPermissions } from './permissions';
 import { createBrowserPush } from './push';
+import { createBrowserShare } from './share';
 import { createBrowserShell } from './shell';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem } from './system';
@@ -18,7 +20,7 @@ import { createBrowserUpdate } from './update';
 export function createBrowserPlatform(): Platform {
   const ui = createBrowserUi();
   const storage = createBrowserStorage();
-  const pending = createPendingServices(() => ui);
+  const clipboard = createBrowserClipboard();
   return {
     storage,
     clock: createBrowserClock(),
@@ -31,9 +33,9 @@ export function createBrowserPlatform(): Platform {
     permissions: createBrowserPermissions(() => ui),
     http: createBrowserHttp(),
     media: createBrowserMedia(),
-    links: pending.links,
-    clipboard: pending.clipboard,
-    share: pending.share,
+    links: createBrowserLinks(),
+    clipboard,
+    share: createBrowserShare({ clipboard }),
     biometric: createBrowserBiometric(storage),
     miniProgram: createBrowserMiniProgram(),
   };
