@@ -57,7 +57,14 @@ const siteWrap: SubWindow = {
 };
 
 // Every screen file is its own lazily loaded chunk; a route's screen is src/screens/<route>.vue.
-const screenFiles = import.meta.glob<ScreenModule>('./screens/**/*.vue');
+// Outside Vite (scripts run by tsx) there is no glob: the table is then read without its screens.
+const screenFiles: Record<string, () => Promise<ScreenModule>> = (() => {
+  try {
+    return import.meta.glob<ScreenModule>('./screens/**/*.vue');
+  } catch {
+    return {};
+  }
+})();
 
 /** Path of a route's screen file, relative to src/. */
 export function screenFile(route: string): string {

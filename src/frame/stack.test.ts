@@ -1,18 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountScreen, type Mounted } from '../../test/mountScreen';
-import {
-  onBackPress,
-  onHide,
-  onLoad,
-  onPageScroll,
-  onPullDownRefresh,
-  onReachBottom,
-  onShow,
-  onUnload,
-  stopPullDownRefresh,
-  useCurrentPage,
-} from './lifecycle';
+import { keep, loads, log, resetRecords } from '../../test/recorder';
+import { stopPullDownRefresh } from './lifecycle';
 import {
   getCurrentPages,
   navigateBack,
@@ -24,36 +13,7 @@ import {
 } from './nav';
 import { MAX_STACK_DEPTH } from './stack';
 
-const log: string[] = [];
-const loads: Array<[string, Record<string, string>]> = [];
-const keep = new Set<string>();
-
-// Every route renders a screen that records its hooks, so no real screen is loaded here.
-const Recorder = defineComponent({
-  setup() {
-    const route = useCurrentPage()?.route ?? '?';
-    const note = (what: string) => () => log.push(`${route} ${what}`);
-    onLoad((query) => {
-      loads.push([route, query]);
-      log.push(`${route} load`);
-    });
-    onShow(note('show'));
-    onHide(note('hide'));
-    onUnload(note('unload'));
-    onPullDownRefresh(note('refresh'));
-    onReachBottom(note('bottom'));
-    onPageScroll(({ scrollTop }) => log.push(`${route} scroll ${scrollTop}`));
-    onBackPress(() => keep.has(route));
-    return () => h('div', { class: 'recorder' }, route);
-  },
-});
-
-vi.mock('@/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>();
-  const pages = real.pages.map((entry) => ({ ...entry, load: async () => ({ default: Recorder }) }));
-  const byRoute = new Map(pages.map((entry) => [entry.route, entry]));
-  return { ...real, pages, findPage: (route: string) => byRoute.get(route) };
-});
+vi.mock('@/pages', async (real) => (await import('../../test/recorder')).recordingPages(await real()));
 
 const HOME = '/pages/home/home';
 const SITE = '/pages/site/site';
@@ -73,8 +33,7 @@ async function step<T>(run: () => Promise<T>): Promise<T> {
 }
 
 beforeEach(async () => {
-  keep.clear();
-  loads.length = 0;
+  resetRecords();
   app = await mountScreen(HOME);
   log.length = 0;
 });
