@@ -115,6 +115,11 @@ export async function startStandin(
     server,
     standin,
     origin,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Kept-alive connections would hold the close for seconds.
+        server.closeAllConnections();
+      }),
   };
 }
