@@ -98,9 +98,14 @@ export async function startStandin(
       serveStatic(res, url, root);
       return;
     }
+    if (!standin) {
+      send(res, 503, { code: 503, msg: '服务启动中' });
+      return;
+    }
+    const running = standin;
     try {
       const parsed = await readRequest(req, API_BASE);
-      const reply = await standin!.handle(parsed);
+      const reply = await running.handle(parsed);
       send(res, reply.status, reply.body, reply.headers);
     } catch (err) {
       const status = err instanceof BodyError ? err.status : 400;
