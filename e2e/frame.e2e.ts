@@ -43,6 +43,11 @@ test("the browser's back button on a pushed screen returns to the screen below",
   await expect(page.locator('.frame-nav-title').innerText()).resolves.toBe('充值');
   await expect(page.locator('.frame-nav-back').isVisible()).resolves.toBe(true);
   await expect(page.locator('.frame-tabbar').count()).resolves.toBe(0);
+  // Only the top screen takes taps; the home tab stays mounted underneath.
+  const inert = (route: string) =>
+    page.locator(`.frame-page[data-route="${route}"]`).evaluate((el) => (el as HTMLElement).inert);
+  await expect(inert('/pages/my/Recharge')).resolves.toBe(false);
+  await expect(inert('/pages/home/home')).resolves.toBe(true);
   // The address shows the route alone.
   expect(new URL(page.url()).search).toBe('');
   expect(new URL(page.url()).hash).toBe('#/pages/my/Recharge');
@@ -50,6 +55,7 @@ test("the browser's back button on a pushed screen returns to the screen below",
   await page.goBack();
   await page.locator('.frame-page[data-route="/pages/home/home"]').waitFor({ state: 'visible' });
   await expect(pushed.count()).resolves.toBe(0);
+  await expect(inert('/pages/home/home')).resolves.toBe(false);
   await expect(page.locator('.frame-tab--selected').innerText()).resolves.toBe('首页');
   expect(new URL(page.url()).hash).toBe('#/pages/home/home');
 });

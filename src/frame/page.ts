@@ -81,10 +81,14 @@ export function fire<K extends HookName>(
 ): Array<ReturnType<HookMap[K]>> {
   const results: Array<ReturnType<HookMap[K]>> = [];
   for (const fn of [...page.hooks[name]]) {
+    const report = (error: unknown) => console.error(`${page.route} ${name} failed`, error);
     try {
-      results.push((fn as (...a: Parameters<HookMap[K]>) => ReturnType<HookMap[K]>)(...args));
+      const result = (fn as (...a: Parameters<HookMap[K]>) => ReturnType<HookMap[K]>)(...args);
+      // Screens often write async hooks; their failures are reported the same way.
+      if (result instanceof Promise) result.catch(report);
+      results.push(result);
     } catch (error) {
-      console.error(`${page.route} ${name} failed`, error);
+      report(error);
     }
   }
   return results;

@@ -102,6 +102,8 @@ describe('opening and closing screens', () => {
     const home = app.wrapper.find(`.frame-page[data-route="${HOME}"]`);
     expect(home.exists()).toBe(true);
     expect(home.isVisible()).toBe(false);
+    expect(home.attributes('inert')).toBeDefined();
+    expect(app.screen().attributes('inert')).toBeUndefined();
     expect(app.screen().text()).toBe(A);
   });
 
