@@ -1,9 +1,8 @@
 // The mini-program pay screen's server side: the aggregated-payment order sent with the token
 // the screen was given (never the stored one, and never stored), and the reading of its reply.
 import type { ServerReply } from '@/models/server';
-import { platform } from '@/platform';
 import { catalogue } from './api';
-import { apiAddress, isEnvelope, REQUEST_TIMEOUT, toastMsg } from './request';
+import { requestWithToken } from './request';
 import { readRecord } from './route';
 
 /** The five fields WeChat's payment request takes. */
@@ -49,35 +48,5 @@ export async function sendUnionPay(
 ): Promise<ServerReply | false | undefined> {
   const entry = catalogue.find((e) => e.name === 'unionPay');
   if (!entry || !token) return false;
-  let info: Record<string, unknown> = {};
-  let os = '';
-  try {
-    const sys = platform().system.info();
-    info = { ...sys };
-    os = sys.os;
-  } catch {
-    // Sent without the phone's details rather than not at all.
-  }
-  try {
-    const res = await platform().http.request({
-      url: apiAddress(entry.path),
-      method: entry.method,
-      headers: {
-        Authorization: `Bearer ${token}`,
-        phoneParams: JSON.stringify({ ...info, appName: '' }),
-        sourceType: os === 'ios' ? '3' : '2',
-        'content-type': 'application/x-www-form-urlencoded',
-      },
-      data: { orderNum, code },
-      timeout: REQUEST_TIMEOUT,
-    });
-    const body = res?.data;
-    if (body === null || body === undefined) return undefined;
-    if (!isEnvelope(body)) return false;
-    if (body.code === 200) return body;
-    toastMsg(body.msg);
-    return false;
-  } catch {
-    return undefined;
-  }
+  return requestWithToken(entry.path, entry.method, { orderNum, code }, token);
 }

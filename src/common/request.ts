@@ -156,15 +156,18 @@ async function send(
   url: string,
   method: ApiMethod,
   data: RequestData | undefined,
+  token?: string,
 ): Promise<{ body: unknown } | null> {
   const address = apiAddress(url);
   debugLogRequest('common/request send', method, address, data ?? {});
+  const headers = headersFor(address);
+  if (token !== undefined && isApiAddress(address)) headers.Authorization = 'Bearer ' + token;
   let res: HttpResponse | null;
   try {
     res = await platform().http.request({
       url: address,
       method,
-      headers: headersFor(address),
+      headers,
       data: data ?? {},
       timeout: REQUEST_TIMEOUT,
     });
@@ -204,6 +207,33 @@ export async function globalRequest(
     return false;
   } catch (err) {
     debugLog('common/request globalRequest', err);
+    return undefined;
+  }
+}
+
+/**
+ * One request with a token given for it alone (a link's), never the stored one and never stored.
+ * Judged like globalRequest, except that a 401 only shows its message: the refused token is not
+ * the app's sign-in.
+ */
+export async function requestWithToken(
+  url: string,
+  method: ApiMethod,
+  data: RequestData | undefined,
+  token: string,
+): Promise<RequestResult> {
+  try {
+    if (!token) return false;
+    writeRequestHeaders();
+    const reply = await send(url, method, data, token);
+    if (!reply || reply.body === null || reply.body === undefined) return undefined;
+    const body = reply.body;
+    if (!isEnvelope(body)) return false;
+    if (body.code === 200) return body;
+    toastMsg(body.msg);
+    return false;
+  } catch (err) {
+    debugLog('common/request requestWithToken', err);
     return undefined;
   }
 }

@@ -224,8 +224,21 @@ async function closeTop(delta: number, fromHistory: boolean): Promise<boolean> {
  * otherwise one screen is closed, and on the last screen the app is left.
  * Resolves true when a screen was closed or the app left.
  */
+/** Overlays (dialogs) that take the back key before the screens do; the latest first. */
+const backInterceptors: Array<() => boolean> = [];
+
+/** Registers an overlay's back handler: returning true means it consumed the back key. */
+export function interceptBack(handler: () => boolean): () => void {
+  backInterceptors.push(handler);
+  return () => {
+    const at = backInterceptors.indexOf(handler);
+    if (at >= 0) backInterceptors.splice(at, 1);
+  };
+}
+
 export function pressBack(fromHistory = false): Promise<boolean> {
   return serial(async () => {
+    for (const handler of [...backInterceptors].reverse()) if (handler()) return false;
     const top = topPage();
     if (!top) return false;
     if (fire(top, 'backPress', { from: 'backbutton' }).some((kept) => kept === true)) return false;

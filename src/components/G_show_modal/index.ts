@@ -1,11 +1,11 @@
 // The app's confirm dialog: an overlay laid over the whole screen, made hidden, shown once,
 // closed by an answer or by the back key.
 //
-// Back key: the page stack's back handling must call closeTopDialogOnBack() first and stop
-// there when it returns true; the open dialog is then cancelled (its promise settles as a
-// refusal) instead of being left without an answer.
+// Back key: the page stack asks closeTopDialogOnBack() first; an open dialog is then cancelled
+// (its promise settles as a refusal) instead of being left without an answer.
 import { createApp, h, reactive, type App } from 'vue';
 import { platform } from '@/platform';
+import { interceptBack } from '@/frame/stack';
 import ShowModalView from './ShowModalView.vue';
 import type { ModalAnswer, ModalLook, ModalPhase, ShowModelOptions } from './types';
 
@@ -185,6 +185,8 @@ export function closeTopDialogOnBack(): boolean {
   top.cancelByBack();
   return true;
 }
+
+interceptBack(closeTopDialogOnBack);
 
 /** A refused dialog (cancel, backdrop or back key), carrying its answer. */
 export class ModalRefusal extends Error {
