@@ -180,6 +180,20 @@ async function send(
   return { body: res.data };
 }
 
+/**
+ * Judges a reply by its `code` alone: the reply on 200, `on401` on 401, the server's message and
+ * false otherwise; nothing when no reply came.
+ */
+function judge(reply: { body: unknown } | null, on401: () => void): RequestResult {
+  if (!reply || reply.body === null || reply.body === undefined) return undefined;
+  const body = reply.body;
+  if (!isEnvelope(body)) return false;
+  if (body.code === 200) return body;
+  if (body.code === 401) on401();
+  else toastMsg(body.msg);
+  return false;
+}
+
 export async function globalRequest(
   url: string,
   method: ApiMethod,
@@ -189,22 +203,14 @@ export async function globalRequest(
   try {
     writeRequestHeaders();
     if (needToken && !tokenHeld()) return false;
-    const reply = await send(url, method, data);
-    if (!reply || reply.body === null || reply.body === undefined) return undefined;
-    const body = reply.body;
-    if (!isEnvelope(body)) return false;
-    if (body.code === 200) return body;
-    if (body.code === 401) {
-      if (signInPrompted) return false;
+    return judge(await send(url, method, data), () => {
+      if (signInPrompted) return;
       signInPrompted = true;
       const held = tokenHeld();
       if (held) platform().storage.remove('token');
       promptSignIn(held ? TEXT_EXPIRED : TEXT_NOT_SIGNED_IN);
       platform().storage.set('is401', true);
-      return false;
-    }
-    toastMsg(body.msg);
-    return false;
+    });
   } catch (err) {
     debugLog('common/request globalRequest', err);
     return undefined;
@@ -226,12 +232,7 @@ export async function requestWithToken(
     if (!token) return false;
     writeRequestHeaders();
     const reply = await send(url, method, data, token);
-    if (!reply || reply.body === null || reply.body === undefined) return undefined;
-    const body = reply.body;
-    if (!isEnvelope(body)) return false;
-    if (body.code === 200) return body;
-    toastMsg(body.msg);
-    return false;
+    return judge(reply, () => toastMsg(isEnvelope(reply?.body) ? reply?.body.msg : ''));
   } catch (err) {
     debugLog('common/request requestWithToken', err);
     return undefined;

@@ -1,22 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { createStandin, type Standin } from '../router';
-import type { StandinRequest } from '../types';
+import { callStandin } from '../../test/standinCall';
 import { authState, demoSmsCode } from './auth';
 import { changeBalance, userByPhone } from '../state/users';
 
 const PHONE = '13800138000';
 
-function call(s: Standin, method: string, path: string, body: Record<string, string> = {}, token = '') {
-  const req: StandinRequest = {
-    method,
-    path,
-    query: method === 'GET' ? body : {},
-    headers: { authorization: token ? `Bearer ${token}` : '' },
-    body,
-    files: [],
-  };
-  return s.handle(req).then((r) => r.body as Record<string, unknown> & { data?: Record<string, unknown> });
-}
+const call = callStandin;
 
 /** Solves a puzzle the way the control does: fetch it, drop at the gap (plus an offset). */
 async function pass(s: Standin, phone = PHONE, offset = 0): Promise<string> {

@@ -2,6 +2,7 @@
 // the user record of the signed-in driver and sign-out. Everything lives in the run's state.
 import { randomBytes, randomInt } from 'node:crypto';
 import type { RouteTable, ServerEnvelope, StandinRequest, StandinState } from '../types';
+import { fail } from '../envelope';
 import { accountByPhone, ensureAccount, issueToken, publicUser, revokeToken } from '../state/users';
 
 /** The code every "sent" SMS carries in this stand-in; a setting so a run can choose its own. */
@@ -48,7 +49,6 @@ export function authState(state: StandinState): AuthState {
   return auth;
 }
 
-const fail = (msg: string): ServerEnvelope => ({ code: 500, msg });
 const svgData = (svg: string): string => `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 
 function drawBackground(gapX: number, gapY: number): string {

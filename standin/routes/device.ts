@@ -1,15 +1,8 @@
 // Quick sign-in family: binding this phone's device id to the signed-in account, removing it,
 // and signing in by a bound device id.
-import type { RouteTable, ServerEnvelope } from '../types';
+import type { RouteTable } from '../types';
+import { ok, fail, signInFirst } from '../envelope';
 import { issueToken, phoneByDevice, updateUser } from '../state/users';
-
-const ok = (extra: Partial<ServerEnvelope> = {}): ServerEnvelope => ({
-  code: 200,
-  msg: '操作成功',
-  ...extra,
-});
-const fail = (msg: string): ServerEnvelope => ({ code: 500, msg });
-const signInFirst: ServerEnvelope = { code: 401, msg: '请先登录' };
 
 export function deviceRoutes(): RouteTable {
   return {

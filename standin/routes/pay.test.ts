@@ -1,24 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { createStandin, type Standin } from '../router';
-import type { StandinRequest } from '../types';
+import { callStandin } from '../../test/standinCall';
 import { issueToken, userByPhone } from '../state/users';
 import { DEMO_ORDERS, orderByNum } from '../state/orders';
 import { WX_CONFIRM_PATH, WX_LOGIN_PATH } from './pay';
 
 const PHONE = '13800138000';
-type Reply = Record<string, unknown> & { data?: Record<string, unknown> };
 
-function call(s: Standin, method: string, path: string, body: Record<string, string> = {}, token = '') {
-  const req: StandinRequest = {
-    method,
-    path,
-    query: method === 'GET' ? body : {},
-    headers: { authorization: token ? `Bearer ${token}` : '' },
-    body,
-    files: [],
-  };
-  return s.handle(req).then((r) => r.body as Reply);
-}
+const call = callStandin;
 
 async function prepare(s: Standin, orderNum: string, token: string) {
   const login = await call(s, 'POST', WX_LOGIN_PATH);

@@ -3,21 +3,14 @@
 // browser's mini-program side calls. A paid top-up raises the payer's balance.
 import { randomBytes } from 'node:crypto';
 import { fixtureFor } from '../fixtures';
-import type { RouteTable, ServerEnvelope, StandinState } from '../types';
+import type { RouteTable, StandinState } from '../types';
+import { ok, fail, signInFirst } from '../envelope';
 import { changeBalance } from '../state/users';
 import { confirmPayment, createOrder, orderByNum, preparePayment } from '../state/orders';
 
 /** Paths of WeChat's stand-ins, under the API base; no catalogue entry names them. */
 export const WX_LOGIN_PATH = 'wxpay/login';
 export const WX_CONFIRM_PATH = 'wxpay/confirm';
-
-const ok = (extra: Partial<ServerEnvelope> = {}): ServerEnvelope => ({
-  code: 200,
-  msg: '操作成功',
-  ...extra,
-});
-const fail = (msg: string): ServerEnvelope => ({ code: 500, msg });
-const signInFirst: ServerEnvelope = { code: 401, msg: '请先登录' };
 
 interface WxState {
   codes: Set<string>;
