@@ -107,6 +107,12 @@ describe('the stand-in over HTTP on loopback', () => {
   });
 });
 
+test("the app's pictures are drawn by the stand-in; other unknown paths are the app itself", async () => {
+  const picture = await fetch(running.origin + '/vlnApp/image/pindingKt.png');
+  expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+  expect(await picture.text()).toContain('立即开通');
+});
+
 describe('the fetch transport never rejects', () => {
   test('a time-out resolves null', async () => {
     const res = await http.request({ url: api + 'test/slow', method: 'GET', headers: {}, timeout: 100 });

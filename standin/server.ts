@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { createStandin, type Standin, type StandinOptions } from './router';
 import { BodyError, readRequest } from './body';
+import { isPicturePath, standInPicture } from './pictures';
 import { API_BASE } from './types';
 
 export { API_BASE };
@@ -41,7 +42,13 @@ function serveStatic(res: http.ServerResponse, urlPath: string, root: string): v
     res.writeHead(403).end();
     return;
   }
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  const missing = !fs.existsSync(file) || fs.statSync(file).isDirectory();
+  if (missing && isPicturePath(rel)) {
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+    res.end(standInPicture(rel));
+    return;
+  }
+  if (missing) file = path.join(root, 'index.html');
   if (!fs.existsSync(file)) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('app not built: run npm run build');
     return;
