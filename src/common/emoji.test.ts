@@ -15,6 +15,8 @@ describe('stripEmoji', () => {
     ['symbol with selector above the plain range', '\u3297\ufe0fx', 'x'],
     ['symbols of the plain range', '\u2122\u2600\u2b55x', 'x'],
     ['the four lone symbols', '©®\u303d\u3030x', 'x'],
+    ['a lone symbol below the selector range leaves its selector', '©\ufe0f', '\ufe0f'],
+    ['a lone symbol inside the selector range takes it along', '\u303d\ufe0fx', 'x'],
     ['digits, letters and Chinese stay', '浙A12345 vin#', '浙A12345 vin#'],
     ['a lone high surrogate stays', 'a\ud83db', 'a\ud83db'],
     ['empty', '', ''],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { appOpenNavigation, mapLinks, MAP_APPS } from './mapApps';
 
@@ -67,7 +67,9 @@ describe('appOpenNavigation', () => {
 
   test('offers the three apps in order and opens the chosen one', async () => {
     fake.ui.sheetAnswers.push(1);
+    const sheet = vi.spyOn(fake.ui, 'actionSheet');
     await appOpenNavigation(117.25, 31.8, '站');
+    expect(sheet).toHaveBeenCalledWith(['高德地图', '百度地图', '腾讯地图'], '选择地图应用');
     expect(fake.ui.sheets).toEqual([[...MAP_APPS]]);
     expect(fake.links.apps).toHaveLength(1);
     expect(fake.links.apps[0]).toMatch(/^baidumap:\/\/map\/marker\?location=31\.8,117\.25&.*src=ios\.baidu/);

@@ -8,7 +8,9 @@ import { recordQuery } from './route';
 import {
   electricCheck,
   electricCheckNavigateTo,
+  isMarkedToday,
   loginCheck,
+  markToday,
   loginCheckNavigateTo,
   promptAndGo,
 } from './tool';
@@ -133,6 +135,12 @@ describe('electricCheck decision table', () => {
         : [],
     );
     expect(pushed()).toEqual(want.target ? [want.target] : []);
+  });
+
+  test('the car list is asked for its first page of 20', async () => {
+    const fake = install('valid', 'one', 1);
+    expect(await electricCheck(1)).toBe(true);
+    expect(fake.http.sent[0]).toMatchObject({ method: 'GET', data: { pageNum: 1, pageSize: 20 } });
   });
 
   test('a car-list call without a reply counts as no car', async () => {
@@ -303,5 +311,32 @@ describe('gated jumps', () => {
     install('valid', 'one', 1);
     await electricCheckNavigateTo('/repurchase/detail', '', 0, 1, 0, 35);
     expect(pushed()).toEqual(['/buyBatteries/batteryOrderDetailPages?orderId=35']);
+  });
+});
+
+describe('day marks', () => {
+  const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();
+
+  test('a mark made today reads as today, and not on the next local day', () => {
+    const fake = installFakePlatform();
+    fake.clock.now = () => at(2025, 1, 31, 23);
+    markToday('hdShow');
+    expect(fake.storage.get('hdShow')).toEqual({ year: 2025, month: 1, date: 31 });
+    expect(isMarkedToday('hdShow')).toBe(true);
+    fake.clock.now = () => at(2025, 2, 1, 0);
+    expect(isMarkedToday('hdShow')).toBe(false);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['a text', '2025-01-31'],
+    ['another year', { year: 2024, month: 1, date: 31 }],
+    ['another month', { year: 2025, month: 2, date: 31 }],
+    ['a zero-based month', { year: 2025, month: 0, date: 31 }],
+    ['the same day written as texts', { year: '2025', month: '1', date: '31' }],
+  ])('a stored mark that is %s', (name, stored) => {
+    const fake = installFakePlatform({ storage: stored === undefined ? {} : { rwxyShow: stored } });
+    fake.clock.now = () => at(2025, 1, 31);
+    expect(isMarkedToday('rwxyShow')).toBe(name === 'the same day written as texts');
   });
 });

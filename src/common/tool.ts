@@ -151,6 +151,34 @@ export async function electricCheckNavigateTo(
   await follow({ url, isOutside, userId, activityId, orderId, saleCarId }, false);
 }
 
+/** A calendar day of the phone's local date, as pop-ups shown once a day store it (`hdShow`, `rwxyShow`). */
+export interface DayMark {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  date: number;
+}
+
+export function dayMarkOf(time: number): DayMark {
+  const day = new Date(time);
+  return { year: day.getFullYear(), month: day.getMonth() + 1, date: day.getDate() };
+}
+
+/** Whether the mark stored under key is today; a missing or malformed mark is not. */
+export function isMarkedToday(key: string): boolean {
+  const stored = platform().storage.get(key);
+  if (stored === null || typeof stored !== 'object') return false;
+  const mark = stored as Partial<Record<keyof DayMark, unknown>>;
+  const today = dayMarkOf(platform().clock.now());
+  return (
+    Number(mark.year) === today.year && Number(mark.month) === today.month && Number(mark.date) === today.date
+  );
+}
+
+export function markToday(key: string): void {
+  platform().storage.set(key, dayMarkOf(platform().clock.now()));
+}
+
 export { appOpenNavigation, param, uniGetStorageSync, uniSetStorageSync };
 
 export const $tool = {

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, test } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
 import { installFakePlatform } from '../../../test/fakes';
 import ShareView from './index';
 
@@ -66,13 +67,36 @@ describe('shareView', () => {
     expect(wrapper.emitted('out')).toBeUndefined();
   });
 
-  test('the close icon emits shareToHied; a host that only listens to it keeps the sheet after a share', async () => {
-    const { wrapper, tile } = open();
-    await tile('微信').trigger('click');
+  // Hosts hold the sheet's visibility; one hides it on both events, the other only on the close icon.
+  test.each([
+    ['out and shareToHied', true],
+    ['only shareToHied', false],
+  ])('a host listening to %s after a done share (hidden: %s)', async (_name, listensToOut) => {
+    installFakePlatform();
+    const Host = defineComponent({
+      setup() {
+        const shown = ref(true);
+        const onOut = (value: string) => {
+          if (value === 'showFalse') shown.value = false;
+        };
+        return () =>
+          h(ShareView, {
+            shareShow: shown.value,
+            onShareToHied: () => (shown.value = false),
+            ...(listensToOut ? { onOut } : {}),
+          });
+      },
+    });
+    const wrapper = mount(Host);
+    const sheet = () => wrapper.findComponent(ShareView);
+    const tile = wrapper.findAll('.share-view__tile').find((t) => t.text() === '微信')!;
+    await tile.trigger('click');
     await flushPromises();
-    expect(wrapper.find('.share-view__tiles').isVisible()).toBe(true);
-    await wrapper.find('.share-view__close').trigger('click');
-    expect(wrapper.emitted('shareToHied')).toEqual([[]]);
+    expect(sheet().props('shareShow')).toBe(!listensToOut);
+    if (!listensToOut) {
+      await wrapper.find('.share-view__close').trigger('click');
+      expect(sheet().props('shareShow')).toBe(false);
+    }
   });
 
   test('a tap on the dimmed area does not close it', async () => {
