@@ -66,6 +66,20 @@ describe('launcher', () => {
     await expect(first).resolves.toBe('back');
   });
 
+  test('after a new tap takes over, the first launch no longer answers as back', async () => {
+    fake.miniProgram.answer = 'hold';
+    const launcher = createPayLauncher();
+    const first = launcher.launch('R1');
+    launcher.shown();
+    const second = launcher.launch('R1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.miniProgram.launches).toHaveLength(2);
+    fake.miniProgram.settle({ ok: true });
+    await expect(first).resolves.toBe('away');
+    await expect(second).resolves.toBe('back');
+    expect(launcher.ready.value).toBe(true);
+  });
+
   test('showing the screen with no launch outstanding changes nothing', () => {
     const launcher = createPayLauncher();
     launcher.shown();

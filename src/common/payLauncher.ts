@@ -27,7 +27,8 @@ export function payLaunchRecord(orderNum: string, token: string = bareToken()): 
 /**
  * back: the user came back through the mini-program's button;
  * failed: the mini-program could not be opened (the toast has been shown);
- * away: the mini-program was left without its button, so no answer came;
+ * away: the mini-program was left without its button, so no answer came (or a newer launch
+ *   took over the answer);
  * busy: a launch was still waiting for its answer, nothing was done.
  */
 export type PayLaunchOutcome = 'back' | 'failed' | 'away' | 'busy';
@@ -80,14 +81,20 @@ export function createPayLauncher(): PayLauncher {
       const mine = ++latest;
       ready.value = false;
       waiting = true;
+      let outcome: PayLaunchOutcome;
       try {
-        return await open(orderNum);
-      } finally {
-        if (mine === latest) {
-          waiting = false;
-          ready.value = true;
-        }
+        outcome = await open(orderNum);
+      } catch {
+        outcome = 'failed';
       }
+      if (mine !== latest) {
+        // A newer launch went to the same mini-program window and will answer for it: routing
+        // on this answer too would move the driver twice.
+        return 'away';
+      }
+      waiting = false;
+      ready.value = true;
+      return outcome;
     },
     shown() {
       if (waiting) ready.value = true;

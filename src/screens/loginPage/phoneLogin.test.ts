@@ -54,6 +54,7 @@ describe('sign-in by SMS code', () => {
     await type(app, 'phone', '138 0013 8000');
     await tap(app, 'code-link');
     expect((el(app, 'phone').find('input').element as HTMLInputElement).value).toBe(PHONE);
+    expect(el(app, 'phone').find('.van-field__error-message').exists()).toBe(false);
     await solveCaptcha(app, 3);
     expect(app.wrapper.find('[data-test="captcha"]').exists()).toBe(false);
     expect(app.fake.ui.toasts.at(-1)).toMatchObject({ title: '验证码已发送', duration: 2000 });

@@ -7,12 +7,16 @@ import { issueToken, updateUser, userByPhone } from '../../../standin/state/user
 
 const PHONE = '13800138000';
 
-async function open(kinds: BiometricKind[], setup: { signedIn?: boolean; boundTo?: string } = {}) {
+async function open(
+  kinds: BiometricKind[],
+  setup: { signedIn?: boolean; boundTo?: string; enrolled?: BiometricKind[] } = {},
+) {
   const app = await mountScreen('/myPages/balance');
   const state = app.fake.http.standin.state;
   if (setup.signedIn ?? true) saveToken(issueToken(state, PHONE));
   if (setup.boundTo) updateUser(state, PHONE, { deviceId: setup.boundTo });
   app.fake.biometric.kinds = kinds;
+  if (setup.enrolled) app.fake.biometric.enrolled = setup.enrolled;
   await navigateTo({ url: '/myPages/pinding' });
   await app.settle();
   return app;
@@ -37,6 +41,7 @@ describe('what the phone offers', () => {
     [
       'fingerprint',
       ['fingerPrint'],
+      null,
       {
         bar: '指纹登陆',
         title: '开通指纹登录，让登录更便捷',
@@ -47,11 +52,24 @@ describe('what the phone offers', () => {
     [
       'face and fingerprint: the face is shown',
       ['fingerPrint', 'facial'],
+      null,
       { title: '开通面容登录，让登录更便捷', consent: 'face', picture: 'pindingRL.png' },
     ],
-    ['neither', [], { bar: '快捷登录', title: '', consent: 'fingerprint', picture: 'pindingZW.png' }],
-  ] as const)('%s', async (_, kinds, expected) => {
-    const app = await open([...kinds]);
+    ['neither', [], [], { bar: '快捷登录', title: '', consent: 'fingerprint', picture: 'pindingZW.png' }],
+    [
+      'both supported, nothing enrolled',
+      ['fingerPrint', 'facial'],
+      [],
+      { bar: '快捷登录', title: '', consent: 'fingerprint', picture: 'pindingZW.png' },
+    ],
+    [
+      'both supported, only a face enrolled',
+      ['fingerPrint', 'facial'],
+      ['facial'],
+      { bar: '面容登录', title: '开通面容登录，让登录更便捷', consent: 'face', picture: 'pindingRL.png' },
+    ],
+  ] as const)('%s', async (_, kinds, enrolled, expected) => {
+    const app = await open([...kinds], enrolled ? { enrolled: [...enrolled] } : {});
     expect(view(app)).toMatchObject({ ...expected, button: 'pindingKt.png' });
   });
 });
