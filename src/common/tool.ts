@@ -44,7 +44,7 @@ export function promptAndGo(message: string, mode: CheckMode | number, url?: str
   void (async () => {
     try {
       if (await isAndroid()) {
-        // A refusal rejects; a back-key close never settles. Both leave the screen as it is.
+        // Cancel and the back key reject; both leave the screen as it is.
         await showModelAsync({ concent: message, delCancel: confirmOnly }).then(
           () => open(url),
           () => undefined,
