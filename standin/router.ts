@@ -47,10 +47,26 @@ function lookup(routes: RouteTable, method: string, path: string): Handler | und
 }
 
 // The entries that need a token, as the app's catalogue marks them: "GET user/getUserInfo".
-const NEEDS_TOKEN = new Set(catalogue.filter((e) => e.token).map((e) => `${e.method} ${fold(e.path)}`));
+// A few paths serve two entries, one with the flag and one without: a call there is only turned
+// away when it carries a token the server does not know, since the plain entry is sent signed out.
+type TokenRule = 'always' | 'whenSent';
+const TOKEN_RULES = new Map<string, TokenRule>();
+for (const e of catalogue) {
+  const key = `${e.method} ${fold(e.path)}`;
+  const flags = catalogue.filter((o) => `${o.method} ${fold(o.path)}` === key).map((o) => o.token);
+  if (flags.every(Boolean)) TOKEN_RULES.set(key, 'always');
+  else if (flags.some(Boolean)) TOKEN_RULES.set(key, 'whenSent');
+}
 
-export function needsToken(method: string, path: string): boolean {
-  return NEEDS_TOKEN.has(`${method.toUpperCase()} ${fold(path)}`);
+/** Whether a call to the path needs a token the server knows: always, only when one is sent, or not. */
+export function tokenRule(method: string, path: string): TokenRule | null {
+  return TOKEN_RULES.get(`${method.toUpperCase()} ${fold(path)}`) ?? null;
+}
+
+function turnedAway(req: StandinRequest, ctx: StandinContext): boolean {
+  const rule = tokenRule(req.method, req.path);
+  if (!rule || ctx.userOf(req)) return false;
+  return rule === 'always' || (req.headers['authorization'] ?? '') !== '';
 }
 
 export function createStandin(options: StandinOptions = {}): Standin {
@@ -71,7 +87,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     async handle(req) {
       const method = req.method.toUpperCase();
       // A signed-in call without a token the server knows is turned away, as the operator's server does.
-      if (needsToken(method, req.path) && !ctx.userOf(req))
+      if (turnedAway(req, ctx))
         return { status: 200, body: { code: 401, msg: '登录状态已过期，请重新登录' } };
       const handler = lookup(routes, method, req.path);
       let reply: ServerEnvelope | StandinResponse;

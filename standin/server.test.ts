@@ -32,7 +32,11 @@ describe('the stand-in over HTTP on loopback', () => {
     const res = await http.request({
       url: api + 'test/echo',
       method: 'GET',
-      headers: { ...auth(), phoneParams: JSON.stringify({ model: '华为 Mate', appName: '' }) },
+      headers: {
+        ...auth(),
+        phoneParams: JSON.stringify({ model: '华为 Mate', appName: '' }),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
       data: { eId: 12, name: '合肥 站', list: ['a', 'b'], skip: undefined },
     });
     expect(res?.statusCode).toBe(200);
@@ -40,6 +44,7 @@ describe('the stand-in over HTTP on loopback', () => {
       .data;
     expect(data.query).toEqual({ eId: '12', name: '合肥 站', list: 'a,b' });
     expect(data.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(data.headers['content-type']).toBe('application/x-www-form-urlencoded');
     // Non-Latin text in a header is percent-encoded rather than failing the request.
     expect(decodeURIComponent(JSON.parse(data.headers.phoneparams).model)).toBe('华为 Mate');
   });
@@ -94,11 +99,22 @@ describe('the stand-in over HTTP on loopback', () => {
   });
 
   test.each([
-    ['no token', {}],
-    ['an unknown token', auth('stolen')],
-  ])('a needs-token entry with %s answers code 401', async (_name, headers) => {
-    const res = await http.request({ url: api + 'user/getUserInfo', method: 'GET', headers });
-    expect(res?.data).toMatchObject({ code: 401 });
+    ['a needs-token entry', 'user/getUserInfo', 'no token', 401, {}],
+    ['a needs-token entry', 'user/getUserInfo', 'an unknown token', 401, auth('stolen')],
+    ['a needs-token entry', 'station/selectBusyTime', 'a known token', 200, auth()],
+    // One path, two entries: the plain one is sent signed out with an empty header.
+    [
+      'a path shared with a plain entry',
+      'wheel/isShowBounced',
+      'an empty header',
+      200,
+      { Authorization: '' },
+    ],
+    ['a path shared with a plain entry', 'wheel/isShowBounced', 'an unknown token', 401, auth('stolen')],
+    ['an entry without the flag', 'user/isApprove', 'an unknown token', 200, auth('stolen')],
+  ])('%s (%s) with %s answers code %i', async (_kind, path, _name, code, headers) => {
+    const res = await http.request({ url: api + path, method: 'GET', headers });
+    expect(res?.data).toMatchObject({ code });
   });
 
   test('an entry without a handler or fixture answers code 404 with a message', async () => {

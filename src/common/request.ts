@@ -11,7 +11,7 @@
  *     and approve(source, type, callback); both answer through the callback.
  */
 import { config } from '@/common/config';
-import { uniGetStorageSync } from '@/common/expiringStore';
+import { isIs401, removeToken, setIs401, validToken } from '@/common/session';
 import { showModelAsync } from '@/components/G_show_modal';
 import { navigateBack, navigateTo } from '@/frame/nav';
 import { $toast } from '@/frame/ui';
@@ -52,22 +52,9 @@ export function currentHeaders(): Record<string, string> {
   return { ...headerRecord };
 }
 
-/** The unexpired token, or '' when none is held. */
-export function tokenHeld(): string {
-  let token: unknown;
-  try {
-    token = uniGetStorageSync('token');
-  } catch {
-    return '';
-  }
-  if (typeof token === 'string') return token;
-  if (typeof token === 'number' && Number.isFinite(token)) return String(token);
-  return '';
-}
-
 /** Writes `Authorization` (empty without a token) into the header record. */
 export function writeAuthorization(): void {
-  const token = tokenHeld();
+  const token = validToken();
   headerRecord.Authorization = token ? 'Bearer ' + token : '';
 }
 
@@ -135,12 +122,11 @@ export function toastMsg(msg: unknown, fallback = ''): void {
 
 /** Offers sign-in: confirm opens the sign-in screen, cancel goes back one screen. */
 function promptSignIn(text: string): void {
-  const storage = platform().storage;
   try {
     showModelAsync({ concent: text }).then(
       () => {
         void navigateTo({ url: LOGIN_ROUTE }).catch(() => false);
-        storage.remove('token');
+        removeToken();
       },
       () => {
         void navigateBack().catch(() => false);
@@ -202,14 +188,14 @@ export async function globalRequest(
 ): Promise<RequestResult> {
   try {
     writeRequestHeaders();
-    if (needToken && !tokenHeld()) return false;
+    if (needToken && !validToken()) return false;
     return judge(await send(url, method, data), () => {
       if (signInPrompted) return;
       signInPrompted = true;
-      const held = tokenHeld();
-      if (held) platform().storage.remove('token');
+      const held = validToken();
+      if (held) removeToken();
       promptSignIn(held ? TEXT_EXPIRED : TEXT_NOT_SIGNED_IN);
-      platform().storage.set('is401', true);
+      setIs401();
     });
   } catch (err) {
     debugLog('common/request globalRequest', err);
@@ -247,17 +233,16 @@ export async function globalErrorRequest(
 ): Promise<RequestResult> {
   try {
     writeRequestHeaders();
-    if (needToken && !tokenHeld()) return false;
+    if (needToken && !validToken()) return false;
     const reply = await send(url, method, data);
     if (!reply || reply.body === null || reply.body === undefined) return undefined;
     const body = reply.body;
     if (isEnvelope(body) && body.code === 401) {
-      const storage = platform().storage;
-      const held = tokenHeld();
-      if (held) storage.remove('token');
-      if (storage.get('is401')) return false;
+      const held = validToken();
+      if (held) removeToken();
+      if (isIs401()) return false;
       promptSignIn(held ? TEXT_EXPIRED : TEXT_NOT_SIGNED_IN);
-      storage.set('is401', true);
+      setIs401();
       return false;
     }
     // Callers read `code` and `msg` themselves, whatever came back.

@@ -3,7 +3,7 @@ import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import type { EntryBehaviour } from '../../test/fakes/http';
 import { uniSetStorageSync } from './expiringStore';
 import { resetRequestLayer } from './request';
-import { approve, globalUploadImg, type ApproveResult } from './upload';
+import { approve, globalUploadImg, recognisedFields, type ApproveResult } from './upload';
 import type { ServerReply } from '@/models/server';
 
 const nav = vi.hoisted(() => ({ opened: [] as string[] }));
@@ -236,6 +236,28 @@ describe('approve', () => {
       expect(dialog.shown).toBe(0);
     },
   );
+
+  test.each([
+    [0, (f: Record<string, unknown>) => f.VEHICLE_IDENTIFICATION_CODE],
+    [1, (f: Record<string, unknown>) => f.PERSON_DRIVING_LICENSE_VALID_DATE_START],
+    [
+      2,
+      (f: Record<string, unknown>) =>
+        (f['身份证识别实体信息'] as Record<string, Record<string, unknown>>)['身份证人像面实体信息'][
+          '身份证号'
+        ],
+    ],
+  ] as const)('type %i: the recognised fields carry the key field of the document', async (type, key) => {
+    fake.media.picks.push([picture(1000)]);
+    const { result } = await run(type);
+    const fields = recognisedFields(result as ApproveResult, type);
+    expect(key((fields ?? {}) as Record<string, unknown>)).toEqual(expect.any(String));
+  });
+
+  test.each([['not json'], ['[1]'], ['null'], [7]])('recognised data %j reads as no fields', (data) => {
+    const reply = { code: 200, data };
+    expect(recognisedFields({ imgUrl: reply, fromData: reply }, 0)).toBeNull();
+  });
 
   test('failed compression closes the indicator and answers false without uploading', async () => {
     fake.media.compressedSize = null;

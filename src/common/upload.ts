@@ -11,10 +11,12 @@
  */
 import { $toast, hideLoading, showLoading } from '@/frame/ui';
 import { navigateTo } from '@/frame/nav';
+import type { RecognisedFieldsByType } from '@/models/document';
 import type { ServerReply } from '@/models/server';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/types';
 import { debugLog } from './debugLog';
+import { removeToken } from './session';
 import {
   LOGIN_ROUTE,
   REQUEST_TIMEOUT,
@@ -35,6 +37,28 @@ export interface ApproveResult {
   fromData: ServerReply;
 }
 export type ApproveCallback = (result: ApproveResult | false) => void;
+
+/**
+ * The recognised fields of an `approve` result: the JSON text in `fromData.data` read as a record;
+ * null when it is not one (callers then treat the photo as unusable).
+ */
+export function recognisedFields<K extends keyof RecognisedFieldsByType>(
+  result: ApproveResult,
+  _type: K,
+): RecognisedFieldsByType[K] | null {
+  const data = result.fromData.data;
+  let parsed: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      parsed = JSON.parse(data);
+    } catch {
+      return null;
+    }
+  }
+  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? (parsed as RecognisedFieldsByType[K])
+    : null;
+}
 
 /** Pictures above this many bytes are refused (80 MiB). */
 export const MAX_UPLOAD_BYTES = 83886080;
@@ -182,7 +206,7 @@ async function runUpload(
           signInOpened = true;
           void navigateTo({ url: LOGIN_ROUTE }).catch(() => false);
         }
-        platform().storage.remove('token');
+        removeToken();
         answer(callback, false);
         return;
       }

@@ -91,7 +91,8 @@ export function createBrowserHttp(doFetch: Fetch = (...args) => fetch(...args)):
     async request(req: HttpRequest): Promise<HttpResponse | null> {
       try {
         const isGet = req.method === 'GET';
-        const headers = headerInit(req.headers, isGet);
+        // Every request carries the header record as it stands, content type included.
+        const headers = headerInit(req.headers, false);
         const init: RequestInit = { method: req.method, headers, credentials: 'omit' };
         let url = req.url;
         if (isGet) url = withQuery(url, req.data);
