@@ -26,7 +26,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  while (closeTopDialogOnBack()) await nextTick();
+  // Bounded, so a dialog that never leaves the back key fails its test instead of hanging here.
+  for (let i = 0; i < 10 && closeTopDialogOnBack(); i++) await nextTick();
   vi.runAllTimers();
   vi.useRealTimers();
   document.body.innerHTML = '';
@@ -123,10 +124,13 @@ describe('confirm dialog', () => {
     expect(dialog.isOpen).toBe(true);
   });
 
-  test('a hidden dialog never shows again', async () => {
+  test.each([
+    ['after it was shown', true],
+    ['before it was ever shown', false],
+  ])('a dialog hidden %s never shows again nor takes the back key', async (_when, shownFirst) => {
     const answers: ModalAnswer[] = [];
     const dialog = new show_model({ $event: (a) => answers.push(a) });
-    dialog.show();
+    if (shownFirst) dialog.show();
     await nextTick();
     dialog.hide();
     vi.advanceTimersByTime(300);
@@ -134,5 +138,7 @@ describe('confirm dialog', () => {
     await nextTick();
     expect(dialog.isOpen).toBe(false);
     expect(view('bodyModel')).toBeNull();
+    expect(closeTopDialogOnBack()).toBe(false);
+    expect(answers).toEqual([]);
   });
 });

@@ -109,6 +109,11 @@ export class show_model {
     this.confirmModel = this.host.querySelector('[data-view="confirm"]');
   }
 
+  showModalAnimationClose(): void {
+    this.view.phase = 'out';
+    this.later(POP_OUT_MS, () => this.release());
+  }
+
   showModalAnimationOpen(): void {
     this.view.phase = 'in';
     this.later(POP_IN_MS, () => {
@@ -116,13 +121,9 @@ export class show_model {
     });
   }
 
-  showModalAnimationClose(): void {
-    this.view.phase = 'out';
-    this.later(POP_OUT_MS, () => this.release());
-  }
-
   show(): void {
-    if (this.used) return;
+    // Shown once; a dialog hidden before it was ever shown stays hidden (and off the back key).
+    if (this.used || this.closing) return;
     this.used = true;
     this.backbtn();
     this.showModalAnimationOpen();

@@ -17,8 +17,11 @@ describe('progress bar', () => {
     expect(filledPercent(datas)).toBe(expected);
   });
 
-  test('the bar runs faint to full with the default colours', () => {
-    const wrapper = mount(LineProgress, { props: { datas: '30' } });
+  test.each([
+    ['left out', {}],
+    ['null, as a record without them gives', { color1: null, color2: null }],
+  ])('the bar runs faint to full with the default colours when they are %s', (_name, colours) => {
+    const wrapper = mount(LineProgress, { props: { datas: '30', ...colours } });
     const bar = wrapper.get('.line-progress__bar').element as HTMLElement;
     expect(bar.style.width).toBe('30%');
     // jsdom writes the colours back in its own form.

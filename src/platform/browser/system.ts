@@ -1,8 +1,7 @@
 // System information from the browser: which phone system the user agent names, and a stable device id.
+import { appIdentity } from '@/pages';
 import type { OsKind, SystemInfo, SystemService } from '../types';
 
-export const APP_VERSION = '3.03';
-export const APP_VERSION_CODE = 303;
 const DEVICE_ID_KEY = 'velunor.deviceId';
 
 export function osFromUserAgent(ua: string, maxTouchPoints = 0): OsKind {
@@ -51,8 +50,8 @@ export function createBrowserSystem(backend: Storage = window.localStorage): Sys
       windowHeight: window.innerHeight,
       statusBarHeight: 0,
       pixelRatio: window.devicePixelRatio || 1,
-      appVersion: APP_VERSION,
-      appVersionCode: APP_VERSION_CODE,
+      appVersion: appIdentity.versionName,
+      appVersionCode: appIdentity.versionCode,
     };
   };
   return {
