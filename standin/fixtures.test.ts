@@ -47,6 +47,50 @@ describe('every catalogue entry has a fixture', () => {
   });
 });
 
+// Paged list calls: screens read `rows` and `total` of the reply itself.
+const PAGED: EntryName[] = [
+  'givingRecords',
+  'userBalanceGetList',
+  'queryList',
+  'selectVideoTypeList',
+  'selectUserCarByUserId',
+  'getCarRentalBill',
+  'getElectricOrderByCarAndMonth',
+  'getCarAmountRecord',
+  'leaseList',
+  'electricOrder',
+  'electricOrderSelectList',
+  'electricOrderCarList',
+  'getUserComplainRecord',
+  'electricOrderGetOrderList',
+  'chargingOrderList',
+  'stationEvaluationList',
+  'userEvaluationList',
+  'vipMyCardsNew',
+  'consumeRecords',
+  'vipOrderList',
+  'getMergeVip',
+  'mergeRecord',
+  'applyList',
+  'getBatteryList',
+  'repurchaseOrderGetOrderList',
+  'selectArticlelList',
+  'noticeList',
+  'getGoodsList',
+  'userIntegralDetail',
+  'integralGoodsOrderSelectList',
+  'userAddress',
+  'userStandSelectList',
+  'singleOrder',
+  'invoiceOrderList',
+];
+
+test.each(PAGED)('the paged list %s answers rows and total', (name) => {
+  const reply = fixtureFor(name);
+  expect(Array.isArray(reply.rows)).toBe(true);
+  expect(reply.total).toBeGreaterThanOrEqual(reply.rows?.length ?? 0);
+});
+
 describe('fixture lookup', () => {
   const ctx = { state: standin.state, origin: '', userOf: () => null };
   const req = (method: string, path: string) => ({
