@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { config, envNameOf, settingNames } from './config';
 
 describe('settings record', () => {
@@ -28,5 +28,27 @@ describe('settings record', () => {
 
   test('every setting is listed with its variable', () => {
     expect(settingNames.map((s) => s.name).sort()).toEqual(Object.keys(config).sort());
+  });
+
+  describe('built for the operator', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    });
+
+    test('the web app and static hosts are trusted, unless the list is given', async () => {
+      vi.stubEnv('VITE_H5_PATH', 'https://m.corvane.example/cvMobile/#');
+      vi.stubEnv('VITE_IMG_URL2', 'https://static.corvane.example/');
+      vi.resetModules();
+      const built = (await import('./config')).config;
+      expect(built.trustedHosts).toEqual([
+        window.location.host,
+        'static.corvane.example',
+        'm.corvane.example',
+      ]);
+      vi.stubEnv('VITE_TRUSTED_HOSTS', 'a.example, b.example');
+      vi.resetModules();
+      expect((await import('./config')).config.trustedHosts).toEqual(['a.example', 'b.example']);
+    });
   });
 });

@@ -57,6 +57,20 @@ function sameOrigin(): { origin: string; host: string; secure: boolean } {
 
 const here = sameOrigin();
 const imgUrl2 = text('imgUrl2', here.origin + '/');
+const h5Path = text('h5Path', imgUrl2 + 'cvMobile/#');
+
+/** The hosts of the given addresses, once each; addresses that do not parse are passed over. */
+function hostsOf(...addresses: string[]): string[] {
+  const hosts = new Set<string>();
+  for (const address of addresses) {
+    try {
+      hosts.add(new URL(address).host);
+    } catch {
+      // not an absolute address
+    }
+  }
+  return [...hosts];
+}
 
 export interface AppConfig {
   /** Base of every server call, ends with "/". */
@@ -116,10 +130,11 @@ export const config: AppConfig = Object.freeze({
   appPayType: num('appPayType', 0),
   appPayPath: text('appPayPath', '/pages/iosPay'),
   appPayWxId: text('appPayWxId', 'gh_0000velunor'),
-  h5Path: text('h5Path', imgUrl2 + 'cvMobile/#'),
+  h5Path,
   h5TestPath: text('h5TestPath', imgUrl2 + 'cvMobileTest/#'),
   socketUrl: text('socketUrl', (here.secure ? 'wss://' : 'ws://') + here.host + '/'),
-  trustedHosts: Object.freeze(list('trustedHosts', [here.host])) as string[],
+  // The operator's own web app and static host are trusted unless the list is given.
+  trustedHosts: Object.freeze(list('trustedHosts', hostsOf(here.origin, imgUrl2, h5Path))) as string[],
   webChatUrl: text('webChatUrl', here.origin + '/webchat/'),
   webChatAccessId: text('webChatAccessId', '00000000-0000-4000-8000-000000000000'),
   serviceTel: text('serviceTel', '400-000-0000'),
