@@ -29,6 +29,8 @@ export function standInPicture(urlPath: string): string {
       `<text x="260" y="60" font-size="34" text-anchor="middle" fill="#fff">${escapeXml(label)}</text></svg>`
     );
   }
+  // Backgrounds stay clear so the screen's own colours show.
+  if (/bg/i.test(name)) return '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"></svg>';
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
     '<rect width="96" height="96" rx="12" fill="#e8edf3"/>' +
