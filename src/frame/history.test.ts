@@ -96,4 +96,34 @@ describe('browser history follows the stack', () => {
     await browserBack();
     expect(routes()).toEqual(['/pages/site/site']);
   });
+
+  test.each([
+    [`#${B}?id=7`, [HOME, A, B], `#${B}`, [B, { id: '7' }]],
+    ['#/pages/site/site', ['/pages/site/site'], '#/pages/site/site', ['/pages/site/site', {}]],
+    ['#/nowhere', [HOME, A], `#${A}`, [A, {}]],
+  ])('an address typed into the bar (%s) opens its screen like a push', async (hash, stack, shown, load) => {
+    await navigateTo({ url: A });
+    await app.settle();
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.location.hash = hash;
+    await moved;
+    // The step back onto the app's entry is confirmed by the browser, or taken as done after a while.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await app.settle();
+    expect(routes()).toEqual(stack);
+    expect(window.location.hash).toBe(shown);
+    expect(loads.at(-1)).toEqual(load);
+  });
+
+  test('back from a screen opened by a typed address returns to the screen below', async () => {
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.location.hash = `#${A}`;
+    await moved;
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await app.settle();
+    expect(routes()).toEqual([HOME, A]);
+    await browserBack();
+    expect(routes()).toEqual([HOME]);
+    expect(window.location.hash).toBe(`#${HOME}`);
+  });
 });

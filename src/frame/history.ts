@@ -2,7 +2,17 @@
 // the address bar showing the top route ("#/pages/home/home") and never a query value.
 // The browser's back button closes the top screen unless its onBackPress keeps it; on the bottom screen
 // the browser leaves the app as it would leave any page.
-import { navigateBack, pressBack, setStackObserver, stackPages, type StackObserver } from './stack';
+import { buildUrl, splitUrl } from '@/common/route';
+import { findPage } from '@/pages';
+import {
+  navigateBack,
+  navigateTo,
+  pressBack,
+  setStackObserver,
+  stackPages,
+  switchTab,
+  type StackObserver,
+} from './stack';
 
 const KEY = 'velunorDepth';
 
@@ -66,10 +76,31 @@ const observer: StackObserver = {
   },
 };
 
+/**
+ * An address typed or followed within the page (a new hash) is a new browser entry the app did not
+ * make: step back onto the app's own entry, then open the route it names as any other navigation,
+ * so the stack and the history stay one.
+ */
+function openTypedAddress(): void {
+  const hash = window.location.hash.replace(/^#/, '');
+  const { route, query } = hash.startsWith('/') ? splitUrl(hash) : { route: '', query: {} };
+  const entry = findPage(route);
+  index++;
+  void moveBack(1).then(() => {
+    if (!entry) return;
+    if (entry.isTabBar) void switchTab(route);
+    else void navigateTo(buildUrl(route, query));
+  });
+}
+
 function onPopState(event: PopStateEvent): void {
   const own = pendingMoves[0];
   if (own) {
     own();
+    return;
+  }
+  if (depthOf(event.state) === null) {
+    openTypedAddress();
     return;
   }
   const depth = depthOf(event.state) ?? 0;
