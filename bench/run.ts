@@ -47,28 +47,15 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-/** Chunks that a dynamic import loads and that are named after a screen file. */
+/** Distinct chunks that the page table's lazy imports of screen files load. */
 function screenChunks(): number {
-  const screens = new Set<string>();
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.vue')) screens.add(entry.name.slice(0, -4));
-    }
-  };
-  walk(path.join(root, 'src', 'screens'));
-  const lazy = new Set<string>();
+  const chunks = new Set<string>();
+  const lazyScreen = /"\.\/screens\/([^"]+)\.vue":\(\)=>[\w$]+\(\(\)=>import\([`'"]\.\/([^`'"]+\.js)[`'"]\)/g;
   for (const file of fs.readdirSync(assets).filter((f) => f.endsWith('.js'))) {
     const text = fs.readFileSync(path.join(assets, file), 'utf8');
-    for (const m of text.matchAll(/import\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/g)) lazy.add(m[1]);
+    for (const m of text.matchAll(lazyScreen)) if (m[1] !== 'Placeholder') chunks.add(m[2]);
   }
-  let count = 0;
-  for (const chunk of lazy) {
-    const name = /^(.*)-[A-Za-z0-9_-]{8}\.js$/.exec(chunk)?.[1];
-    if (name && screens.has(name)) count++;
-  }
-  return count;
+  return chunks.size;
 }
 
 interface Load {
