@@ -170,14 +170,26 @@ async function send(
  * Judges a reply by its `code` alone: the reply on 200, `on401` on 401, the server's message and
  * false otherwise; nothing when no reply came.
  */
-function judge(reply: { body: unknown } | null, on401: () => void): RequestResult {
+function judge(reply: { body: unknown } | null, on401: (body: ServerReply) => void): RequestResult {
   if (!reply || reply.body === null || reply.body === undefined) return undefined;
   const body = reply.body;
   if (!isEnvelope(body)) return false;
   if (body.code === 200) return body;
-  if (body.code === 401) on401();
+  if (body.code === 401) on401(body);
   else toastMsg(body.msg);
   return false;
+}
+
+/** Drops the stored token a 401 refused and gives the prompt text that fits. */
+function dropSignIn(): string {
+  const held = validToken();
+  if (held) removeToken();
+  return held ? TEXT_EXPIRED : TEXT_NOT_SIGNED_IN;
+}
+
+function offerSignIn(text: string): void {
+  promptSignIn(text);
+  setIs401();
 }
 
 export async function globalRequest(
@@ -192,10 +204,7 @@ export async function globalRequest(
     return judge(await send(url, method, data), () => {
       if (signInPrompted) return;
       signInPrompted = true;
-      const held = validToken();
-      if (held) removeToken();
-      promptSignIn(held ? TEXT_EXPIRED : TEXT_NOT_SIGNED_IN);
-      setIs401();
+      offerSignIn(dropSignIn());
     });
   } catch (err) {
     debugLog('common/request globalRequest', err);
@@ -217,8 +226,7 @@ export async function requestWithToken(
   try {
     if (!token) return false;
     writeRequestHeaders();
-    const reply = await send(url, method, data, token);
-    return judge(reply, () => toastMsg(isEnvelope(reply?.body) ? reply?.body.msg : ''));
+    return judge(await send(url, method, data, token), (body) => toastMsg(body.msg));
   } catch (err) {
     debugLog('common/request requestWithToken', err);
     return undefined;
@@ -238,11 +246,8 @@ export async function globalErrorRequest(
     if (!reply || reply.body === null || reply.body === undefined) return undefined;
     const body = reply.body;
     if (isEnvelope(body) && body.code === 401) {
-      const held = validToken();
-      if (held) removeToken();
-      if (isIs401()) return false;
-      promptSignIn(held ? TEXT_EXPIRED : TEXT_NOT_SIGNED_IN);
-      setIs401();
+      const text = dropSignIn();
+      if (!isIs401()) offerSignIn(text);
       return false;
     }
     // Callers read `code` and `msg` themselves, whatever came back.
