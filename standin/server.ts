@@ -11,7 +11,8 @@ import { API_BASE } from './types';
 export { API_BASE };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const DIST = path.resolve(here, '..', 'dist');
+// VELUNOR_DIST serves another build folder (parallel browser-test runs build apart).
+const DIST = process.env.VELUNOR_DIST ? path.resolve(process.env.VELUNOR_DIST) : path.resolve(here, '..', 'dist');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

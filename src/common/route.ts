@@ -52,7 +52,8 @@ export function readRecord<T extends object = Record<string, unknown>>(text: unk
   }
 }
 
-function decodeOnce(text: string): string {
+/** decodeURIComponent that keeps a malformed text as it stands. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {

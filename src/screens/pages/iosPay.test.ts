@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { navigateTo } from '@/frame/nav';
 import { config } from '@/common/config';
-import { payLaunchPath } from '@/common/payRoutes';
+import { payLaunchPath } from '@/features/pay/payRoutes';
 import { bareToken } from '@/common/session';
 import { mountScreen, type Mounted, type MountOptions } from '../../../test/mountScreen';
 import { DEMO_ORDERS } from '../../../standin/state/orders';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../test/fakes';
+import { installFakePlatform, type FakePlatform } from '../../../test/fakes';
 import type { MiniProgramAnswer } from '@/platform/types';
-import { config } from './config';
-import { saveToken } from './session';
+import { config } from '@/common/config';
+import { saveToken } from '@/common/session';
 import { createPayLauncher, LAUNCH_RETRY_TEXT, NO_WEIXIN_TEXT, payLaunchRecord } from './payLauncher';
 
 let fake: FakePlatform;

@@ -1,6 +1,6 @@
 // The rules of the sign-in screen that do not need the screen: checks, the `login` body and
 // what happens once the server has signed the driver in.
-import { buildUrl, recordJson } from '@/common/route';
+import { buildUrl, decodeOnce, recordJson } from '@/common/route';
 import type { ServerReply } from '@/models/server';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -32,14 +32,6 @@ export const isMobile = (phone: string): boolean => MOBILE.test(phone);
 export interface DealerScene {
   key: 'dealerId';
   value: string;
-}
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 /** The dealer of a mini-program code's `scene` ("dealerId=<digits>", URL-encoded), or null. */

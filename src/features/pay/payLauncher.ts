@@ -4,9 +4,9 @@ import { ref, type Ref } from 'vue';
 import { platform } from '@/platform';
 import type { MiniProgramLaunch } from '@/platform/types';
 import { showToast } from '@/frame/ui';
-import { config } from './config';
+import { config } from '@/common/config';
 import { payLaunchPath } from './payRoutes';
-import { bareToken } from './session';
+import { bareToken } from '@/common/session';
 
 export const LAUNCH_RETRY_TEXT = '微信唤起失败，请重试';
 export const NO_WEIXIN_TEXT = '微信唤起失败，请检查是否有微信应用';

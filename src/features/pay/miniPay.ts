@@ -1,9 +1,9 @@
 // The mini-program pay screen's server side: the aggregated-payment order sent with the token
 // the screen was given (never the stored one, and never stored), and the reading of its reply.
 import type { ServerReply } from '@/models/server';
-import { catalogue } from './api';
-import { requestWithToken } from './request';
-import { readRecord } from './route';
+import { catalogue } from '@/common/api';
+import { requestWithToken } from '@/common/request';
+import { readRecord } from '@/common/route';
 
 /** The five fields WeChat's payment request takes. */
 export interface MiniPayRequest {

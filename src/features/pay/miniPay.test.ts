@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../test/fakes';
+import { installFakePlatform, type FakePlatform } from '../../../test/fakes';
 import type { ServerReply } from '@/models/server';
 import { readPayRequest, sendUnionPay } from './miniPay';
-import { saveToken, validToken } from './session';
+import { saveToken, validToken } from '@/common/session';
 
 const PAY = {
   timeStamp: '1700000000',

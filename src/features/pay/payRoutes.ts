@@ -1,7 +1,7 @@
 // The pay screen's rules as plain functions: what its query means, where the driver goes back
 // to after the mini-program, and the mini-program path that carries the order.
-import { config } from './config';
-import { buildUrl, splitUrl } from './route';
+import { config } from '@/common/config';
+import { buildUrl, splitUrl } from '@/common/route';
 
 export interface PayQuery {
   orderNum: string;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { config } from './config';
+import { config } from '@/common/config';
 import {
   CHARGE_ROUTE,
   MY_TAB_ROUTE,
