@@ -250,6 +250,21 @@ export interface MiniProgramService {
   backToApp(extraData: Record<string, unknown>): Promise<{ ok: boolean; message?: string }>;
 }
 
+export type LocationFailure = 'denied' | 'unavailable' | 'timeout';
+/** One reading of the phone's position; coordinates are GCJ-02, as the operator's server and map apps use them. */
+export type LocationReading =
+  | { ok: true; latitude: number; longitude: number; accuracy?: number }
+  | { ok: false; reason: LocationFailure };
+export interface LocationService {
+  /** Shows the location purpose notice first; settles within the time-out (default 10 s), never rejects. */
+  getLocation(options?: { timeoutMs?: number }): Promise<LocationReading>;
+}
+
+export interface PhoneService {
+  /** Dials the number after the telephone purpose notice; false when there is no number to dial. */
+  makePhoneCall(phoneNumber: string): Promise<boolean>;
+}
+
 export interface Platform {
   storage: StorageService;
   clock: ClockService;
@@ -267,4 +282,6 @@ export interface Platform {
   share: ShareService;
   biometric: BiometricService;
   miniProgram: MiniProgramService;
+  location: LocationService;
+  phone: PhoneService;
 }

@@ -3,6 +3,7 @@ import { createBrowserClock } from '@/platform/browser/clock';
 import { createStandin, type StandinOptions } from '../../standin/router';
 import { createFakeHttp, createFakeMedia } from './http';
 import { createFakeClipboard, createFakeLinks, createFakeShare } from './links';
+import { createFakeLocation, createFakePhone } from './location';
 import {
   createFakeNetwork,
   createFakePermissions,
@@ -40,6 +41,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}) {
     share: createFakeShare(),
     biometric: createFakeBiometric(),
     miniProgram: createFakeMiniProgram(),
+    location: createFakeLocation(),
+    phone: createFakePhone(),
   } satisfies Platform;
   setPlatform(fake);
   return fake;

@@ -5,10 +5,12 @@ import { createBrowserClipboard } from './clipboard';
 import { createBrowserClock } from './clock';
 import { createBrowserHttp } from './http';
 import { createBrowserLinks } from './links';
+import { createBrowserLocation } from './location';
 import { createBrowserMedia } from './media';
 import { createBrowserMiniProgram } from './miniProgram';
 import { createBrowserNetwork } from './network';
 import { createBrowserPermissions } from './permissions';
+import { createBrowserPhone } from './phone';
 import { createBrowserPush } from './push';
 import { createBrowserShare } from './share';
 import { createBrowserShell } from './shell';
@@ -21,16 +23,18 @@ export function createBrowserPlatform(): Platform {
   const ui = createBrowserUi();
   const storage = createBrowserStorage();
   const clipboard = createBrowserClipboard();
+  const clock = createBrowserClock();
+  const permissions = createBrowserPermissions(() => ui);
   return {
     storage,
-    clock: createBrowserClock(),
+    clock,
     system: createBrowserSystem(),
     ui,
     network: createBrowserNetwork(),
     shell: createBrowserShell(),
     update: createBrowserUpdate(),
     push: createBrowserPush(),
-    permissions: createBrowserPermissions(() => ui),
+    permissions,
     http: createBrowserHttp(),
     media: createBrowserMedia(),
     links: createBrowserLinks(),
@@ -38,5 +42,7 @@ export function createBrowserPlatform(): Platform {
     share: createBrowserShare({ clipboard }),
     biometric: createBrowserBiometric(storage),
     miniProgram: createBrowserMiniProgram(),
+    location: createBrowserLocation({ permissions: () => permissions, clock: () => clock }),
+    phone: createBrowserPhone(() => permissions),
   };
 }
