@@ -265,6 +265,16 @@ export interface PhoneService {
   makePhoneCall(phoneNumber: string): Promise<boolean>;
 }
 
+/** What a code scan came to: the text read, or why there is none. */
+export type ScanResult = { ok: true; result: string } | { ok: false; reason: 'cancel' | 'fail' };
+export interface ScanService {
+  /**
+   * Shows the scanning purpose notice, then a full-screen scanner of QR codes (camera frames, or a
+   * picture chosen from the album); settles once, never rejects.
+   */
+  scanCode(): Promise<ScanResult>;
+}
+
 export interface Platform {
   storage: StorageService;
   clock: ClockService;
@@ -284,4 +294,5 @@ export interface Platform {
   miniProgram: MiniProgramService;
   location: LocationService;
   phone: PhoneService;
+  scan: ScanService;
 }

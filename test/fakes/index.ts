@@ -12,6 +12,7 @@ import {
   createFakeSystem,
   createFakeUpdate,
 } from './shell';
+import { createFakeScan } from './scan';
 import { createFakeStorage } from './storage';
 import { createFakeUi } from './ui';
 import { createFakeBiometric, createFakeMiniProgram } from './wallet';
@@ -43,6 +44,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}) {
     miniProgram: createFakeMiniProgram(),
     location: createFakeLocation(),
     phone: createFakePhone(),
+    scan: createFakeScan(),
   } satisfies Platform;
   setPlatform(fake);
   return fake;

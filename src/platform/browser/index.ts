@@ -12,6 +12,7 @@ import { createBrowserNetwork } from './network';
 import { createBrowserPermissions } from './permissions';
 import { createBrowserPhone } from './phone';
 import { createBrowserPush } from './push';
+import { createBrowserScan } from './scan';
 import { createBrowserShare } from './share';
 import { createBrowserShell } from './shell';
 import { createBrowserStorage } from './storage';
@@ -44,5 +45,6 @@ export function createBrowserPlatform(): Platform {
     miniProgram: createBrowserMiniProgram(),
     location: createBrowserLocation({ permissions: () => permissions, clock: () => clock }),
     phone: createBrowserPhone(() => permissions),
+    scan: createBrowserScan(() => permissions),
   };
 }
