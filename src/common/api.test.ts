@@ -3,6 +3,7 @@ import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { config } from '@/common/config';
 import { uniSetStorageSync } from '@/common/expiringStore';
 import type { RouteTable } from '../../standin/types';
+import { giveCar } from '../../standin/state/cars';
 import type { CallResult } from '@/models/server';
 import type { UploadCallback } from './upload';
 
@@ -15,6 +16,8 @@ function install(overrides: RouteTable = {}, signedIn = true) {
   if (!signedIn) return;
   uniSetStorageSync('token', 'test-token', 30);
   fake.http.standin.state.tokens.set('test-token', '13800000000');
+  // The car the car entries below name.
+  giveCar(fake.http.standin.state, '13800000000', { vehicleId: 301 });
 }
 beforeEach(() => install());
 

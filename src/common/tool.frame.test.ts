@@ -1,6 +1,7 @@
 // The gates and jumps through the real page stack and the app's confirm dialog.
 import { describe, expect, test } from 'vitest';
 import { mountScreen, type Mounted } from '../../test/mountScreen';
+import { giveCar } from '../../standin/state/cars';
 import { uniSetStorageSync } from './expiringStore';
 import { recordQuery } from './route';
 import { electricCheckNavigateTo, loginCheck, loginCheckNavigateTo } from './tool';
@@ -16,6 +17,7 @@ async function signedIn(os: 'android' | 'ios' = 'android'): Promise<Mounted> {
   const app = await mountScreen('/pages/my/xtsz', {}, { os });
   uniSetStorageSync('token', 'tok-9', 30);
   app.fake.http.standin.state.tokens.set('tok-9', '13800000001');
+  giveCar(app.fake.http.standin.state, '13800000001', { isApprove: 1 });
   return app;
 }
 

@@ -1,10 +1,12 @@
 import type { RouteTable } from '../types';
 import { authRoutes } from './auth';
+import { carRoutes } from './cars';
 import { deviceRoutes } from './device';
 import { payRoutes } from './pay';
+import { stationRoutes } from './stations';
 import { uploadRoutes } from './upload';
 
 // Families with state for the run; every other entry answers from its fixture.
 export function familyRoutes(): RouteTable {
-  return { ...authRoutes(), ...deviceRoutes(), ...payRoutes(), ...uploadRoutes() };
+  return { ...authRoutes(), ...deviceRoutes(), ...payRoutes(), ...stationRoutes(), ...uploadRoutes(), ...carRoutes() };
 }
