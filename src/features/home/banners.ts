@@ -1,0 +1,69 @@
+// The home's two banner strips: what a tap on a top banner or a card banner opens.
+import { buildUrl } from '@/common/route';
+import { isOutsideFlag, isTrustedWebAddress, routeOf, WEB_VIEW_ROUTE } from '@/common/jumpRules';
+import type { BannerItem } from '@/models/content';
+
+export const TOP_BANNER_LOCK_MS = 800;
+
+export type Loose = string | number | null | undefined;
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+const hasActivity = (value: unknown): boolean => text(value) !== '' && text(value) !== '0';
+
+/** Who the banner is opened for. */
+export interface BannerContext {
+  /** The signed-in user's `ruId`. */
+  ruId: Loose;
+  /** The campaign record's `userId`, handed to campaign pages. */
+  campaignUserId: Loose;
+  /** The buyback record (card banners only). */
+  buybackOrderId?: Loose;
+  buybackSaleCarId?: Loose;
+  isRoute(route: string): boolean;
+  trustedHosts: readonly string[];
+}
+
+export type BannerAction =
+  /** Through the certification opener with these arguments (after the address). */
+  | { kind: 'certified'; args: Loose[] }
+  | { kind: 'login'; args: Loose[] }
+  | { kind: 'push'; url: string }
+  /** An outside address that is not the operator's: the system browser, nothing appended. */
+  | { kind: 'browser'; url: string }
+  | { kind: 'none' };
+
+/** The opening of an outside address in the web page host, or elsewhere by the host rule. */
+function outside(address: string, banner: BannerItem, ctx: BannerContext): BannerAction {
+  if (!isTrustedWebAddress(address, ctx.trustedHosts)) {
+    return /^https?:\/\//i.test(address) ? { kind: 'browser', url: address } : { kind: 'none' };
+  }
+  const campaign = hasActivity(banner.activityId)
+    ? { activityId: text(banner.activityId), userId: text(ctx.campaignUserId) }
+    : {};
+  return { kind: 'push', url: buildUrl(WEB_VIEW_ROUTE, { httpUrl: address, ...campaign }) };
+}
+
+/**
+ * Precedence: certification, then sign-in, then an outside address, then the address as a route.
+ * The card banners also hand the buyback record to the openers.
+ */
+export function bannerAction(banner: BannerItem, ctx: BannerContext, card = false): BannerAction {
+  const address = text(banner.jumpAddress);
+  const args: Loose[] = [address, banner.isOutside, ctx.ruId, banner.activityId];
+  if (card) args.push(ctx.buybackOrderId, ctx.buybackSaleCarId);
+  if (Number(banner.needApprove) === 1) return { kind: 'certified', args };
+  if (Number(banner.needLogin) === 1) return { kind: 'login', args };
+  if (isOutsideFlag(banner.isOutside as Loose)) return outside(address, banner, ctx);
+  return address && ctx.isRoute(routeOf(address)) ? { kind: 'push', url: address } : { kind: 'none' };
+}
+
+/** The `bannerId` a top-banner tap is counted under. */
+export function bannerId(banner: BannerItem): string | number {
+  return hasActivity(banner.activityId) ? (banner.activityId as string | number) : -1;
+}
+
+/** A banner list reply: its `rows`, or an empty strip for a failed call or a reply without rows. */
+export function bannerRows(reply: unknown): BannerItem[] {
+  const rows = reply && typeof reply === 'object' ? (reply as { rows?: unknown }).rows : undefined;
+  return Array.isArray(rows) ? rows.filter((r): r is BannerItem => r !== null && typeof r === 'object') : [];
+}
