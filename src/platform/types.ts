@@ -275,6 +275,41 @@ export interface ScanService {
   scanCode(): Promise<ScanResult>;
 }
 
+/** Handlers of one socket connection; each is called at most as the events come. */
+export interface SocketHandlers {
+  onOpen?(): void;
+  /** A text frame as it arrived (binary frames are passed over). */
+  onMessage?(data: string): void;
+  /** The connection could not be opened in time, or failed. */
+  onError?(): void;
+  /** The connection closed, by either side. */
+  onClose?(): void;
+}
+export interface SocketConnection {
+  /** Sends a text frame; false when the connection is not open. */
+  send(text: string): boolean;
+  /** Closes the connection; no handler is called after it. */
+  close(): void;
+}
+export interface SocketService {
+  /** Opens a WebSocket; one that is not open within the time-out (60000 ms by default) fails. Never throws. */
+  connect(url: string, handlers: SocketHandlers, options?: { timeoutMs?: number }): SocketConnection;
+}
+
+/** The five values of a prepared WeChat app payment, as `miniAppPay` gives them. */
+export interface AppPaymentRequest {
+  provider: 'wxpay';
+  timeStamp: string;
+  nonceStr: string;
+  package: string;
+  signType: string;
+  paySign: string;
+}
+export interface PaymentService {
+  /** The phone's WeChat app payment; ok only when it was paid. Never rejects. */
+  requestPayment(request: AppPaymentRequest): Promise<{ ok: boolean; message?: string }>;
+}
+
 export interface Platform {
   storage: StorageService;
   clock: ClockService;
@@ -295,4 +330,6 @@ export interface Platform {
   location: LocationService;
   phone: PhoneService;
   scan: ScanService;
+  socket: SocketService;
+  payment: PaymentService;
 }

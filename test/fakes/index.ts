@@ -13,6 +13,7 @@ import {
   createFakeUpdate,
 } from './shell';
 import { createFakeScan } from './scan';
+import { createFakePayment, createFakeSocket } from './socket';
 import { createFakeStorage } from './storage';
 import { createFakeUi } from './ui';
 import { createFakeBiometric, createFakeMiniProgram } from './wallet';
@@ -45,6 +46,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}) {
     location: createFakeLocation(),
     phone: createFakePhone(),
     scan: createFakeScan(),
+    socket: createFakeSocket(),
+    payment: createFakePayment(),
   } satisfies Platform;
   setPlatform(fake);
   return fake;

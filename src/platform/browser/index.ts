@@ -9,12 +9,14 @@ import { createBrowserLocation } from './location';
 import { createBrowserMedia } from './media';
 import { createBrowserMiniProgram } from './miniProgram';
 import { createBrowserNetwork } from './network';
+import { createBrowserPayment } from './payment';
 import { createBrowserPermissions } from './permissions';
 import { createBrowserPhone } from './phone';
 import { createBrowserPush } from './push';
 import { createBrowserScan } from './scan';
 import { createBrowserShare } from './share';
 import { createBrowserShell } from './shell';
+import { createBrowserSocket } from './socket';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem } from './system';
 import { createBrowserUi } from './ui';
@@ -46,5 +48,7 @@ export function createBrowserPlatform(): Platform {
     location: createBrowserLocation({ permissions: () => permissions, clock: () => clock }),
     phone: createBrowserPhone(() => permissions),
     scan: createBrowserScan(() => permissions),
+    socket: createBrowserSocket(),
+    payment: createBrowserPayment(),
   };
 }
