@@ -81,3 +81,208 @@ describe('usePagedList', () => {
     expect(list.status.value).toBe('nomore');
   });
 });
+
+/**
+ * One driver's session over a ledger: steps against a server whose "all" filter holds `total`
+ * rows and whose "income" filter holds 3.
+ *   refresh · more (reach the bottom) · fail (the next page fails) · hold (the next page is asked
+ *   and its reply held back) · filter (switch to "income" and load again) · release (the held reply comes)
+ */
+type Step = 'refresh' | 'more' | 'fail' | 'hold' | 'filter' | 'release';
+
+interface SessionCase {
+  name: string;
+  total: number;
+  steps: Step[];
+  asked: string[];
+  rows: number;
+  first?: string;
+  status: 'loadmore' | 'nomore';
+  pageNum: number;
+  error?: boolean;
+}
+
+const SIZE = 20;
+
+function ledger(filter: string, total: number, pageNum: number): ServerReply {
+  const count = filter === 'income' ? 3 : total;
+  const from = (pageNum - 1) * SIZE;
+  const n = Math.max(0, Math.min(SIZE, count - from));
+  return {
+    code: 200,
+    rows: Array.from({ length: n }, (_, i) => ({ id: `${filter}${from + i + 1}` })),
+    total: count,
+  };
+}
+
+describe('usePagedList through a session', () => {
+  test.each<SessionCase>([
+    {
+      name: 'total 0: empty, nothing more to ask',
+      total: 0,
+      steps: ['refresh', 'more'],
+      asked: ['all:1'],
+      rows: 0,
+      status: 'nomore',
+      pageNum: 1,
+    },
+    {
+      name: 'exactly one page: no second request',
+      total: 20,
+      steps: ['refresh', 'more', 'more'],
+      asked: ['all:1'],
+      rows: 20,
+      status: 'nomore',
+      pageNum: 1,
+    },
+    {
+      name: 'two full pages: page 2 ends it',
+      total: 40,
+      steps: ['refresh', 'more', 'more'],
+      asked: ['all:1', 'all:2'],
+      rows: 40,
+      status: 'nomore',
+      pageNum: 2,
+    },
+    {
+      name: 'one more than a page: the second page holds one row',
+      total: 21,
+      steps: ['refresh', 'more', 'more'],
+      asked: ['all:1', 'all:2'],
+      rows: 21,
+      status: 'nomore',
+      pageNum: 2,
+    },
+    {
+      name: 'refresh after two pages replaces them with page 1',
+      total: 60,
+      steps: ['refresh', 'more', 'refresh'],
+      asked: ['all:1', 'all:2', 'all:1'],
+      rows: 20,
+      first: 'all1',
+      status: 'loadmore',
+      pageNum: 1,
+    },
+    {
+      name: 'a failed load-more keeps the rows and the page',
+      total: 60,
+      steps: ['refresh', 'fail'],
+      asked: ['all:1', 'all:2'],
+      rows: 20,
+      status: 'loadmore',
+      pageNum: 1,
+      error: true,
+    },
+    {
+      name: 'after a failed load-more the same page is asked again',
+      total: 60,
+      steps: ['refresh', 'fail', 'more'],
+      asked: ['all:1', 'all:2', 'all:2'],
+      rows: 40,
+      status: 'loadmore',
+      pageNum: 2,
+    },
+    {
+      name: 'a page of the old filter arriving after the switch is dropped',
+      total: 60,
+      steps: ['refresh', 'hold', 'filter', 'release'],
+      asked: ['all:1', 'all:2', 'income:1'],
+      rows: 3,
+      first: 'income1',
+      status: 'nomore',
+      pageNum: 1,
+    },
+    {
+      name: 'a refresh while a page is held: the held page is dropped',
+      total: 60,
+      steps: ['refresh', 'hold', 'refresh', 'release', 'more'],
+      asked: ['all:1', 'all:2', 'all:1', 'all:2'],
+      rows: 40,
+      first: 'all1',
+      status: 'loadmore',
+      pageNum: 2,
+    },
+  ])('$name', async (c) => {
+    let filter = 'all';
+    let failNext = false;
+    let holdNext = false;
+    const held: Array<() => void> = [];
+    const asked: string[] = [];
+    const list = usePagedList<{ id: string }>({
+      pageSize: SIZE,
+      key: () => filter,
+      fetch: (n, size) => {
+        expect(size).toBe(SIZE);
+        asked.push(`${filter}:${n}`);
+        const reply = ledger(filter, c.total, n);
+        if (failNext) {
+          failNext = false;
+          return false;
+        }
+        if (holdNext) {
+          holdNext = false;
+          return new Promise<ServerReply>((resolve) => held.push(() => resolve(reply)));
+        }
+        return Promise.resolve(reply);
+      },
+    });
+    const inFlight: Promise<boolean>[] = [];
+    for (const step of c.steps) {
+      if (step === 'refresh') await list.refresh();
+      else if (step === 'more') await list.loadMore();
+      else if (step === 'fail') {
+        failNext = true;
+        await list.loadMore();
+      } else if (step === 'hold') {
+        holdNext = true;
+        inFlight.push(list.loadMore());
+      } else if (step === 'filter') {
+        filter = 'income';
+        await list.refresh();
+      } else {
+        held.shift()?.();
+        expect(await inFlight.shift()).toBe(false);
+      }
+    }
+    expect(asked).toEqual(c.asked);
+    expect(list.rows.value).toHaveLength(c.rows);
+    if (c.first) expect(list.rows.value[0]?.id).toBe(c.first);
+    expect(list.status.value).toBe(c.status);
+    expect(list.finished.value).toBe(c.status === 'nomore');
+    expect(list.pageNum.value).toBe(c.pageNum);
+    expect(list.error.value).toBe(c.error ?? false);
+    expect(list.busy.value).toBe(false);
+    expect(list.loading.value).toBe(false);
+  });
+
+  test('a filter switched without a new load does not leave the list stuck', async () => {
+    let filter = 'all';
+    let release: (r: ServerReply) => void = () => undefined;
+    const list = usePagedList({
+      pageSize: SIZE,
+      key: () => filter,
+      fetch: (n) =>
+        n === 1 && filter === 'all'
+          ? new Promise<ServerReply>((resolve) => (release = resolve))
+          : ledger(filter, 60, n),
+    });
+    const first = list.refresh();
+    filter = 'income';
+    release(ledger('all', 60, 1));
+    expect(await first).toBe(false);
+    expect(list.rows.value).toEqual([]);
+    expect(list.busy.value).toBe(false);
+    expect(await list.loadMore()).toBe(true);
+    expect(list.rows.value).toHaveLength(3);
+  });
+
+  test('kit list contract: the load it starts is ended by the reply, and a finished list stops it at once', async () => {
+    const list = usePagedList({ pageSize: SIZE, fetch: (n) => ledger('all', 20, n) });
+    list.loading.value = true;
+    await list.loadMore();
+    expect(list.loading.value).toBe(false);
+    list.loading.value = true;
+    expect(await list.loadMore()).toBe(false);
+    expect(list.loading.value).toBe(false);
+  });
+});

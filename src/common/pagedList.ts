@@ -95,8 +95,14 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     } catch {
       reply = undefined;
     }
-    if (mine !== ticket || asked !== key()) return false;
+    // A newer load owns the indicators; a reply for an older query is dropped, and when no newer
+    // load was started the list must not stay busy.
+    if (mine !== ticket) return false;
     settle();
+    if (asked !== key()) {
+      if (status.value === 'loading') status.value = 'loadmore';
+      return false;
+    }
     if (!reply || typeof reply !== 'object') {
       error.value = true;
       if (status.value === 'loading') status.value = 'loadmore';
