@@ -1,5 +1,6 @@
 import type { RouteTable } from '../types';
 import { authRoutes } from './auth';
+import { cardRoutes } from './cards';
 import { carRoutes } from './cars';
 import { deviceRoutes } from './device';
 import { payRoutes } from './pay';
@@ -8,5 +9,13 @@ import { uploadRoutes } from './upload';
 
 // Families with state for the run; every other entry answers from its fixture.
 export function familyRoutes(): RouteTable {
-  return { ...authRoutes(), ...deviceRoutes(), ...payRoutes(), ...stationRoutes(), ...uploadRoutes(), ...carRoutes() };
+  return {
+    ...authRoutes(),
+    ...deviceRoutes(),
+    ...payRoutes(),
+    ...stationRoutes(),
+    ...uploadRoutes(),
+    ...carRoutes(),
+    ...cardRoutes(),
+  };
 }

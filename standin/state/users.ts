@@ -69,6 +69,14 @@ export function userByPhone(state: StandinState, phone: string): UserInfo | null
   return accountByPhone(state, phone)?.user ?? null;
 }
 
+type AccountOpened = (state: StandinState, phone: string) => void;
+const openedHooks: AccountOpened[] = [];
+
+/** Lets a family give every new account its starting records (cards, …). */
+export function onAccountOpened(hook: AccountOpened): void {
+  if (!openedHooks.includes(hook)) openedHooks.push(hook);
+}
+
 /** The account of a phone, opened on its first sign-in. */
 export function ensureAccount(state: StandinState, phone: string): StandinAccount {
   const users = usersState(state);
@@ -76,6 +84,7 @@ export function ensureAccount(state: StandinState, phone: string): StandinAccoun
   if (!account) {
     account = { user: newUser(users.nextId++, phone), dealerId: '' };
     users.accounts.set(phone, account);
+    for (const hook of openedHooks) hook(state, phone);
   }
   return account;
 }
