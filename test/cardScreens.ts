@@ -1,0 +1,51 @@
+// Opening the card screens signed in, over a screen below them, with the stand-in's card state.
+import { navigateTo } from '@/frame/nav';
+import { buildUrl, type QueryRecord } from '@/common/route';
+import { saveToken } from '@/common/session';
+import { mountScreen, type Mounted } from './mountScreen';
+import { issueToken } from '../standin/state/users';
+import { cardsOf, type StandinCard } from '../standin/state/cards';
+import type { StandinState } from '../standin/types';
+
+export const DRIVER = '13800138000';
+const BELOW = '/myPages/balance';
+
+export interface CardApp extends Mounted {
+  state: StandinState;
+  cards: () => StandinCard[];
+}
+
+/** Signs the driver in on a plain screen, then pushes `route` with its query. */
+export async function openSignedIn(
+  route: string,
+  query: QueryRecord = {},
+  storage: Record<string, unknown> = {},
+) {
+  const app = await mountScreen(BELOW);
+  const state = app.fake.http.standin.state;
+  saveToken(issueToken(state, DRIVER));
+  for (const [key, value] of Object.entries(storage)) app.fake.storage.set(key, value);
+  app.fake.http.sent.length = 0;
+  await navigateTo({ url: buildUrl(route, query) });
+  await app.settle();
+  return Object.assign(app, { state, cards: () => cardsOf(state, DRIVER) }) as CardApp;
+}
+
+/** Paths (after the API base) of the requests sent, in order. */
+export const sentPaths = (app: Mounted) =>
+  app.fake.http.sent.map((r) => r.url.replace(/^.*\/cvElectricApi\//, '').split('?')[0]);
+
+/** The query of each request sent to a path. */
+export function sentQueries(app: Mounted, path: string): Array<Record<string, string>> {
+  return app.fake.http.received.filter((r) => r.path === path).map((r) => ({ ...r.query, ...r.body }));
+}
+
+export async function tapText(app: Mounted, selector: string, text: string): Promise<void> {
+  const el = app
+    .screen()
+    .findAll(selector)
+    .find((e) => e.text().includes(text));
+  if (!el) throw new Error(`no ${selector} with ${text}`);
+  await el.trigger('click');
+  await app.settle();
+}
