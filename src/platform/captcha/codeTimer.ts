@@ -12,6 +12,7 @@ export function useCodeTimer(seconds = 60) {
   const left = ref(0);
   const started = ref(false);
   let timer: number | null = null;
+  let endsAt = 0;
 
   function stop(): void {
     if (timer !== null) platform().clock.clearInterval(timer);
@@ -19,14 +20,18 @@ export function useCodeTimer(seconds = 60) {
     left.value = 0;
   }
 
+  // What remains is read off the end time, so a tab the browser throttled still shows it right.
+  function tick(): void {
+    left.value = Math.max(0, Math.ceil((endsAt - platform().clock.now()) / 1000));
+    if (left.value <= 0) stop();
+  }
+
   function start(): void {
     stop();
     started.value = true;
+    endsAt = platform().clock.now() + seconds * 1000;
     left.value = seconds;
-    timer = platform().clock.setInterval(() => {
-      left.value -= 1;
-      if (left.value <= 0) stop();
-    }, 1000);
+    timer = platform().clock.setInterval(tick, 1000);
   }
 
   if (getCurrentScope()) onScopeDispose(stop);

@@ -77,7 +77,7 @@ describe('sign-in by SMS code', () => {
   });
 
   test('a tap while the code counts shows the wait text and no captcha; after 60 s a new code may be asked', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const app = await openSignIn();
     await type(app, 'phone', PHONE);
     await tap(app, 'code-link');
@@ -171,10 +171,11 @@ describe('dealer codes and pile scans', () => {
       bindWorkType: '2',
     });
     expect(toasts(app).at(-1)).toBe('注册成功,您已成功完成登记');
+    // Sign-in leaves is401 alone; the home clears it once it has read the user record.
+    expect(app.fake.storage.get('is401')).toBe(true);
     await new Promise((r) => setTimeout(r, 2100));
     await app.settle();
     expect(app.route()).toBe('/pages/home/home');
-    expect(app.fake.storage.get('is401')).toBe(true);
   });
 
   test('a scene of another key is dropped: no form, no extra field, a plain sign-in', async () => {
