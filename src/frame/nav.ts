@@ -1,6 +1,7 @@
 // Opening and closing screens by route ("/pages/home/home", followed by "?" and a query).
 // Each call resolves false, with nothing opened, when the route is not a screen of the app.
 import * as stack from './stack';
+import { setTabBarHidden } from './tabBarState';
 
 export interface UrlOptions {
   url: string;
@@ -44,4 +45,14 @@ export function getCurrentPages(): CurrentPage[] {
 /** Changes the system navigation bar's title of the screen on top. */
 export function setNavigationBarTitle(options: { title: string }): boolean {
   return stack.setTitle(options.title);
+}
+
+/** Draws the tab bar under the tab screens again. */
+export function showTabBar(): void {
+  setTabBarHidden(false);
+}
+
+/** Hides the tab bar (a pop-up over a tab screen is open). */
+export function hideTabBar(): void {
+  setTabBarHidden(true);
 }

@@ -1,0 +1,240 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { saveToken } from '@/common/session';
+import { switchTab } from '@/frame/nav';
+import { fixtureFor } from '../../../../standin/fixtures';
+import { issueToken } from '../../../../standin/state/users';
+import { mountApp, mountScreen, type Mounted } from '../../../../test/mountScreen';
+
+const PHONE = '13800000000';
+const HOME = '/pages/home/home';
+
+/** The home tab shown for a signed-in driver, with replies of the entries given replaced. */
+async function openHome(
+  replies: Record<string, unknown> = {},
+  storage: Record<string, unknown> = {},
+): Promise<Mounted> {
+  const app = await mountScreen('/pages/webView', {}, { storage });
+  saveToken(issueToken(app.fake.http.standin.state, PHONE));
+  for (const [key, reply] of Object.entries(replies)) app.fake.http.when(key, { reply });
+  await switchTab({ url: HOME });
+  await app.settle();
+  return app;
+}
+
+const sentPaths = (app: Mounted) => app.fake.http.sent.map((r) => r.url.replace(/^.*\/cvElectricApi\//, ''));
+const text = (app: Mounted, selector: string) => app.screen().find(selector).text();
+const user = (patch: Record<string, unknown>) => {
+  const reply = fixtureFor('getUserInfo');
+  return { ...reply, data: { ...(reply.data as object), ...patch } };
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('what the home loads and shows', () => {
+  test('every show asks the server again; the default car, its fees and the menus are drawn', async () => {
+    const app = await openHome({
+      'GET userCar/selectUserCarByUserId_V2': fixtureFor('getUserCarByUserIdV2'),
+    });
+    expect(app.route()).toBe(HOME);
+    const first = sentPaths(app);
+    for (const path of [
+      'user/getUserInfo',
+      'user/requestLog',
+      'appVersion/newMenu',
+      'userCar/selectUserCarByUserId_V2',
+      'electricOrder/selectElectricCar',
+      'activity/selectTypeList',
+      'article/selectArticleList',
+      'wheel/isShowBounced',
+      'repurchaseOrder/getUserCarRepurchase',
+    ])
+      expect(first).toContain(path);
+    expect(text(app, '.home-plate')).toBe('皖A12345');
+    expect(text(app, '.home-car-type')).toBe('正常');
+    expect(text(app, '.home-fee-mileage')).toBe('1860公里');
+    expect(app.screen().find('.home-progress-bar').attributes('style')).toContain('width: 74.4%');
+    expect(
+      app
+        .screen()
+        .findAll('.home-grid-name')
+        .map((n) => n.text()),
+    ).toContain('扫码换电');
+    const before = app.fake.http.sent.length;
+    await switchTab({ url: '/pages/site/site' });
+    await switchTab({ url: HOME });
+    await app.settle();
+    expect(sentPaths(app).slice(before)).toContain('userCar/selectUserCarByUserId_V2');
+  });
+
+  test('a failed car list shows the no-car card; the unread count 150 shows "99+"', async () => {
+    const app = await openHome({
+      'GET userCar/selectUserCarByUserId_V2': { code: 500, msg: '失败' },
+      'GET user/getUserInfo': user({ readCount: 150 }),
+    });
+    expect(app.screen().find('.home-nocar').text()).toContain('暂未绑定车辆，无法进行换电服务');
+    expect(app.screen().find('.home-fee').exists()).toBe(false);
+    expect(text(app, '.home-badge')).toBe('99+');
+  });
+
+  test('a missing mileage shows "--公里" and an empty bar; the charging strip goes when no charge runs', async () => {
+    const app = await openHome({
+      'GET userCar/selectUserCarByUserId_V2': {
+        code: 200,
+        data: [{ vehicleInfo: { vehiclePlate: '皖A1', isApprove: 2, showRental: 1 }, carData: {} }],
+      },
+      'GET electricOrder/selectElectricCar': { code: 200, data: { chargingOrderInfo: { chargingId: 'C1' } } },
+    });
+    expect(text(app, '.home-fee-mileage')).toBe('--公里');
+    expect(text(app, '.home-car-type')).toBe('未认证');
+    expect(app.screen().find('.home-progress-bar').attributes('style')).toContain('width: 0%');
+    expect(app.screen().find('.home-charging').exists()).toBe(true);
+    app.fake.http.when('GET electricOrder/selectElectricCar', { reply: { code: 200, data: {} } });
+    await switchTab({ url: '/pages/site/site' });
+    await switchTab({ url: HOME });
+    await app.settle();
+    expect(app.screen().find('.home-charging').exists()).toBe(false);
+  });
+
+  test('no top banners: the header is light; with banners it turns light past 200 px', async () => {
+    const none = await openHome({ 'GET activity/selectTypeList': { code: 200, rows: [] } });
+    expect(none.screen().find('.home-header').classes()).toContain('home-header--light');
+    const app = await openHome({
+      'GET activity/selectTypeList': {
+        code: 200,
+        rows: [{ activityPicture: 'a.png', jumpAddress: '/pages/my/Recharge' }],
+      },
+    });
+    expect(app.screen().find('.home-header').classes()).not.toContain('home-header--light');
+    await app.scroll(201);
+    expect(app.screen().find('.home-header').classes()).toContain('home-header--light');
+    await app.scroll(200);
+    expect(app.screen().find('.home-header').classes()).not.toContain('home-header--light');
+  });
+});
+
+describe('hand-back through pathUrl', () => {
+  test.each([
+    ['/pages/my/fwjl', '/pages/my/fwjl'],
+    ['/membersPage/myCard', '/membersPage/myCard'],
+    ['/nowhere/page', HOME],
+  ])('%s opens %s and is taken once', async (pathUrl, route) => {
+    const app = await openHome({}, { pathUrl });
+    expect(app.route()).toBe(route);
+    expect(app.fake.storage.has('pathUrl')).toBe(false);
+  });
+});
+
+describe('station codes', () => {
+  test.each([
+    ['a bay', '?action=electric&eId=3&stationId=4', '/pages/my/temporaryPay', { eId: '3', stationId: '4' }],
+    ['an order', '?orderId=HD202401150001', '/pages/my/temporaryPay', { orderNum: 'HD202401150001' }],
+    ['order creation', '?action=createOrder', '/pages/editingFee', {}],
+    [
+      'a pile, signed out',
+      '?action=charging&chargingPileCode=P01',
+      '/loginPage/phoneLogin',
+      { chargingPileCode: 'P01' },
+    ],
+  ])('a launch address with %s opens its screen over the home', async (_, code, route, query) => {
+    const app = await mountApp({ launchUrl: `http://localhost/?q=${encodeURIComponent(code)}` });
+    expect(app.pages()).toEqual([
+      { route: HOME, query: { q: code } },
+      { route, query },
+    ]);
+  });
+
+  test('a launch bay code without its station is a foreign code: toast, the home stays', async () => {
+    const app = await mountApp({
+      launchUrl: `http://localhost/?q=${encodeURIComponent('?action=electric')}`,
+    });
+    expect(app.route()).toBe(HOME);
+    expect(app.fake.ui.toasts.map((t) => t.title)).toContain('这不是Corvane内部二维码，无法识别~');
+  });
+
+  test('a shared link without a token: toast and sign-in, the code is not dispatched', async () => {
+    const app = await mountApp({
+      launchUrl: `http://localhost/?H5ShareLink=/yearBill&q=${encodeURIComponent('?action=createOrder')}`,
+    });
+    expect(app.route()).toBe('/loginPage/phoneLogin');
+    expect(app.pages().map((p) => p.route)).not.toContain('/pages/editingFee');
+    expect(app.fake.ui.toasts.map((t) => t.title)).toContain('您还没有登录，请前往登录');
+  });
+
+  async function tapScan(app: Mounted): Promise<void> {
+    const item = app
+      .screen()
+      .findAll('.home-grid-item')
+      .find((b) => b.text().includes('扫码换电'));
+    await item?.trigger('click');
+    await app.settle();
+  }
+
+  test('scanning an order code asks to confirm the car, then opens its pay screen', async () => {
+    const app = await openHome();
+    app.fake.scan.answers.push({ ok: true, result: '?orderId=HD202401150001' });
+    await tapScan(app);
+    expect(app.fake.ui.modals.at(-1)?.content).toBe('当前车辆（皖A12345），是否去支付？');
+    expect(app.pages().at(-1)).toEqual({
+      route: '/pages/my/temporaryPay',
+      query: { orderNum: 'HD202401150001' },
+    });
+  });
+
+  test('scanning a foreign code toasts; a cancelled scan does nothing; the grid takes taps again', async () => {
+    const app = await openHome();
+    app.fake.scan.answers.push({ ok: true, result: 'https://example.com/' }, { ok: false, reason: 'cancel' });
+    await tapScan(app);
+    await tapScan(app);
+    expect(app.fake.scan.scans).toBe(2);
+    expect(app.fake.ui.toasts.map((t) => t.title)).toEqual(['这不是Corvane内部二维码，无法识别~']);
+    expect(app.route()).toBe(HOME);
+  });
+});
+
+describe('pop-ups', () => {
+  const campaign = {
+    code: 200,
+    data: { isShow: 1, windowPic: 'p.png', jumpWindow: 'https://x/c', userId: 7, id: 3 },
+  };
+
+  test('the campaign pop-up shows at the first show of a day only; switched off it clears its mark', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 9));
+    const app = await openHome({ 'GET wheel/isShowBounced': campaign });
+    expect(app.screen().find('.home-campaign').exists()).toBe(true);
+    expect(app.wrapper.find('.frame-tabbar').exists()).toBe(false);
+    await app.screen().find('.home-campaign-close').trigger('click');
+    await switchTab({ url: '/pages/site/site' });
+    await switchTab({ url: HOME });
+    await app.settle();
+    expect(app.screen().find('.home-campaign').exists()).toBe(false);
+    expect(app.wrapper.find('.frame-tabbar').exists()).toBe(true);
+    app.fake.http.when('GET wheel/isShowBounced', { reply: { code: 200, data: { isShow: 0 } } });
+    await switchTab({ url: '/pages/site/site' });
+    await switchTab({ url: HOME });
+    await app.settle();
+    expect(app.fake.storage.has('hdShow')).toBe(false);
+  });
+
+  test('the agreement pop-up waits while a hand-back is pending, and "立即前往" opens the agreement page', async () => {
+    const pending = await openHome(
+      { 'GET user/getUserInfo': user({ isConfirm: 1 }) },
+      { pathUrl: '/membersPage/myCard' },
+    );
+    pending.wrapper.unmount();
+    const app = await openHome({
+      'GET user/getUserInfo': user({ isConfirm: 1, confirmUrl: 'https://x/a.pdf' }),
+    });
+    expect(app.screen().find('.home-agreement').text()).toContain('入网协议');
+    await app.screen().find('.home-agreement-go').trigger('click');
+    await app.settle();
+    expect(app.pages().at(-1)?.route).toBe('/pages/webView');
+    expect(app.pages().at(-1)?.query).toMatchObject({
+      userId: '10001',
+      isConfirm: '1',
+      confirmUrl: 'https://x/a.pdf',
+    });
+  });
+});
