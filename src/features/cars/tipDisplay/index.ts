@@ -1,0 +1,1 @@
+export { default as TipDisplay } from './TipDisplay.vue';
