@@ -28,3 +28,13 @@ test.each([
     expect(runs).toBe(2);
   },
 );
+
+test('a caller cannot open the lock by writing busy', async () => {
+  const guard = createTapGuard();
+  let release!: () => void;
+  void guard.run(() => new Promise<void>((r) => (release = r)));
+  (guard.busy as { value: boolean }).value = false;
+  expect(guard.busy.value).toBe(true);
+  await expect(guard.run(() => 'second')).resolves.toBeUndefined();
+  release();
+});
