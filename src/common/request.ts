@@ -30,9 +30,10 @@ export type RequestResult = ServerReply | false | undefined;
 /** Network time-out of every request and upload. */
 export const REQUEST_TIMEOUT = 60000;
 
+/** The sign-in screen, and the text that leads there; the gates of `$tool` use the same two. */
 export const LOGIN_ROUTE = '/loginPage/phoneLogin';
+export const NOT_SIGNED_IN = '您还没有登录，请先登录';
 const TEXT_EXPIRED = '登录状态已过期，请重新登录';
-const TEXT_NOT_SIGNED_IN = '您还没有登录，请先登录';
 
 // One header record for the whole run, shared with the uploads: each operation writes only the
 // headers it sets, so an upload carries the phoneParams and sourceType of the last request.
@@ -184,7 +185,7 @@ function judge(reply: { body: unknown } | null, on401: (body: ServerReply) => vo
 function dropSignIn(): string {
   const held = validToken();
   if (held) removeToken();
-  return held ? TEXT_EXPIRED : TEXT_NOT_SIGNED_IN;
+  return held ? TEXT_EXPIRED : NOT_SIGNED_IN;
 }
 
 function offerSignIn(text: string): void {

@@ -5,6 +5,7 @@ import { config } from './config';
 import { uniGetStorageSync, uniSetStorageSync } from './expiringStore';
 import { jumpTarget, param, type JumpArgs, type Loose } from './jumpRules';
 import { appOpenNavigation } from './mapApps';
+import { LOGIN_ROUTE, NOT_SIGNED_IN } from './request';
 import { isSignedIn } from './session';
 import { showModelAsync } from '@/components/G_show_modal';
 import { navigateTo, switchTab } from '@/frame/nav';
@@ -15,11 +16,9 @@ import { platform } from '@/platform';
 /** 1 silent, 2 a dialog with cancel and confirm, 3 a dialog with confirm only. */
 export type CheckMode = 1 | 2 | 3;
 
-export const LOGIN_ROUTE = '/loginPage/phoneLogin';
 export const ADD_CAR_ROUTE = '/myPages/addAiche?index=1';
 export const CAR_LIST_ROUTE = '/myPages/aiche';
 
-export const NOT_SIGNED_IN = '您还没有登录，请先登录';
 export const NO_CAR = '您当前还没有车辆，请添加';
 export const UNDER_REVIEW = '换电认证正在审核中...';
 export const NOT_CERTIFIED = '您当前还没有换电认证，请认证';
@@ -179,7 +178,7 @@ export function markToday(key: string): void {
   platform().storage.set(key, dayMarkOf(platform().clock.now()));
 }
 
-export { appOpenNavigation, param, uniGetStorageSync, uniSetStorageSync };
+export { appOpenNavigation, LOGIN_ROUTE, NOT_SIGNED_IN, param, uniGetStorageSync, uniSetStorageSync };
 
 export const $tool = {
   uniSetStorageSync,
