@@ -5,6 +5,7 @@ import { carRoutes } from './cars';
 import { deviceRoutes } from './device';
 import { payRoutes } from './pay';
 import { stationRoutes } from './stations';
+import { swapRoutes } from './swap';
 import { uploadRoutes } from './upload';
 
 // Families with state for the run; every other entry answers from its fixture.
@@ -17,5 +18,6 @@ export function familyRoutes(): RouteTable {
     ...uploadRoutes(),
     ...carRoutes(),
     ...cardRoutes(),
+    ...swapRoutes(),
   };
 }

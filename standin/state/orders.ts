@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinState } from '../types';
 
-export type PayOrderKind = 'topup' | 'rent' | 'fee' | 'package';
+export type PayOrderKind = 'topup' | 'rent' | 'fee' | 'package' | 'swap';
 
 export interface PayOrder {
   orderNum: string;
@@ -19,6 +19,8 @@ export interface PayOrder {
   paySign?: string;
   /** The phone whose token prepared the payment. */
   payer?: string;
+  /** Run once the payment is confirmed (a swap order's WeChat part settles the swap order). */
+  onPaid?: (state: StandinState) => void;
 }
 
 /** Orders present at start, so the pay screen has something to open. */
@@ -78,6 +80,7 @@ export function confirmPayment(state: StandinState, prepayId: string, paySign: s
   for (const order of ordersState(state).byNum.values()) {
     if (order.payStatus === 1 && order.prepayId === prepayId && order.paySign === paySign) {
       order.payStatus = 2;
+      order.onPaid?.(state);
       return order;
     }
   }
