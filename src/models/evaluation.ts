@@ -108,20 +108,3 @@ export function evaluationRecord(form: EvaluationForm): Required<StationEvaluati
     stafflabels: '',
   };
 }
-
-/**
- * Adds the stored paths of uploads that answered to the photos held, up to five; returns the
- * new list and how many were dropped for the limit.
- */
-export function addPhotos(
-  held: readonly string[],
-  added: readonly string[],
-): { photos: string[]; dropped: number } {
-  const photos = [...held];
-  let dropped = 0;
-  for (const path of added) {
-    if (photos.length >= MAX_PHOTOS) dropped++;
-    else photos.push(path);
-  }
-  return { photos, dropped };
-}
