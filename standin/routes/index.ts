@@ -1,8 +1,10 @@
 import type { RouteTable } from '../types';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { carRoutes } from './cars';
 import { deviceRoutes } from './device';
+import { orderRoutes } from './orders';
 import { payRoutes } from './pay';
 import { stationRoutes } from './stations';
 import { swapRoutes } from './swap';
@@ -19,5 +21,7 @@ export function familyRoutes(): RouteTable {
     ...carRoutes(),
     ...cardRoutes(),
     ...swapRoutes(),
+    ...orderRoutes(),
+    ...accountRoutes(),
   };
 }

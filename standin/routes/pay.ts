@@ -5,7 +5,8 @@ import { randomBytes } from 'node:crypto';
 import { fixtureFor } from '../fixtures';
 import type { RouteTable, StandinState } from '../types';
 import { ok, fail, signInFirst } from '../envelope';
-import { changeBalance } from '../state/users';
+import { userByPhone } from '../state/users';
+import { moveBalance } from '../state/account';
 import { confirmPayment, createOrder, orderByNum, preparePayment } from '../state/orders';
 
 /** Paths of WeChat's stand-ins, under the API base; no catalogue entry names them. */
@@ -34,8 +35,8 @@ export function issueWxCode(state: StandinState): string {
 /** Yuan as the server writes it: "100" or "99.5". */
 const yuan = (hundredths: number): number => hundredths / 100;
 
-/** The price in hundredths of a recharge tier, from the tier list the stand-in serves. */
-function tierAmount(id: string): number | null {
+/** A recharge tier of the list the stand-in serves, with its price in hundredths. */
+function tierOf(id: string): { amount: number; rewardName: string; rewardType: number } | null {
   let tiers: unknown;
   try {
     tiers = fixtureFor('selectBalanceRules').data;
@@ -45,7 +46,12 @@ function tierAmount(id: string): number | null {
   if (!Array.isArray(tiers)) return null;
   const tier = (tiers as Array<Record<string, unknown>>).find((t) => String(t.id) === id);
   const price = Number(tier?.price ?? tier?.money);
-  return tier && Number.isFinite(price) && price > 0 ? Math.round(price * 100) : null;
+  if (!tier || !Number.isFinite(price) || price <= 0) return null;
+  return {
+    amount: Math.round(price * 100),
+    rewardName: typeof tier.rewardName === 'string' ? tier.rewardName : '',
+    rewardType: Number(tier.rewardType),
+  };
 }
 
 export function payRoutes(): RouteTable {
@@ -64,9 +70,13 @@ export function payRoutes(): RouteTable {
     'POST rechargeOrder': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
-      const amount = tierAmount(req.body.balanceRulesId ?? '');
-      if (amount === null) return fail('充值档位不存在');
-      return ok({ data: createOrder(ctx.state, phone, 'topup', amount).orderNum });
+      const tier = tierOf(req.body.balanceRulesId ?? '');
+      if (tier === null) return fail('充值档位不存在');
+      if (tier.rewardType === 0 && !req.body.saleCarId) return fail('请选择奖励发放的车辆');
+      // A tier with a reward is only for an account with its first car bound: -1 asks for the VIN.
+      if (tier.rewardName && Number(userByPhone(ctx.state, phone)?.isFirstBind) !== 1)
+        return ok({ data: -1 });
+      return ok({ data: createOrder(ctx.state, phone, 'topup', tier.amount).orderNum });
     },
 
     'POST jhPay/order.do': (req, ctx) => {
@@ -94,7 +104,8 @@ export function payRoutes(): RouteTable {
       const prepayId = (req.body.package ?? '').replace(/^prepay_id=/, '');
       const order = confirmPayment(ctx.state, prepayId, req.body.paySign ?? '');
       if (!order) return fail('支付失败');
-      if (order.kind === 'topup' && order.payer) changeBalance(ctx.state, order.payer, order.amount);
+      if (order.kind === 'topup' && order.payer)
+        moveBalance(ctx.state, order.payer, order.amount, { tradingType: 1, balanceDescribe: '余额充值' });
       return ok({ data: { orderNum: order.orderNum } });
     },
   };

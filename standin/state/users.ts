@@ -14,6 +14,9 @@ interface UsersState {
   nextId: number;
 }
 
+/** Signing in with this number opens an enterprise account (`customerType` 1). */
+export const ENTERPRISE_PHONE = '13900000010';
+
 /** What a new account starts with; enough balance to pay a swap order on the main road. */
 export const START_BALANCE = 20000;
 
@@ -39,7 +42,7 @@ function newUser(id: number, phone: string): UserInfo {
     headPortrait: '',
     sex: '',
     workType: 1,
-    customerType: 0,
+    customerType: phone === ENTERPRISE_PHONE ? 1 : 0,
     isFirstBind: 0,
     level: 1,
     areaId: 1047,
@@ -134,4 +137,24 @@ export function revokeToken(state: StandinState, token: string): void {
 /** The record as `getUserInfo` hands it out: the pay password only as a mark of its presence. */
 export function publicUser(user: UserInfo): UserInfo {
   return { ...user, payPwd: user.payPwd ? '******' : '' };
+}
+
+/** Closes the phone's account: its record and every sign-in token of it are gone. */
+export function closeAccount(state: StandinState, phone: string): boolean {
+  const removed = usersState(state).accounts.delete(phone);
+  for (const [token, owner] of state.tokens) if (owner === phone) state.tokens.delete(token);
+  return removed;
+}
+
+/** Moves an account to a new phone number; its tokens follow it. False when the new number is taken. */
+export function movePhone(state: StandinState, from: string, to: string): boolean {
+  const users = usersState(state);
+  const account = users.accounts.get(from);
+  if (!account || users.accounts.has(to)) return false;
+  users.accounts.delete(from);
+  account.user.phone = to;
+  account.user.ruPhone = maskPhone(to);
+  users.accounts.set(to, account);
+  for (const [token, owner] of state.tokens) if (owner === from) state.tokens.set(token, to);
+  return true;
 }
