@@ -123,6 +123,7 @@ function seeds(): Seed[] {
     createTime: dayAt(-40, 10, 20, 30),
     vipRule: RULE,
     vehiclePlate: '',
+    isDue: 0,
   };
   return [
     {
@@ -427,6 +428,7 @@ export function issueCard(
     areaName: '全国',
     vehiclePlate: '',
     vipRule: RULE,
+    isDue: 0,
     orderPrice: 0,
     resourceName: '',
     usedMiles: 0,
