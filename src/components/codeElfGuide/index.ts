@@ -1,0 +1,2 @@
+export { default } from './codeElfGuide.vue';
+export { guidePassed, leaveGuide, markGuidePassed } from './leave';
