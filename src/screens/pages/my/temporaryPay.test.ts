@@ -1,0 +1,280 @@
+import { describe, expect, test, vi } from 'vitest';
+import { $emit } from '@/frame/events';
+import { navigateTo } from '@/frame/nav';
+import { saveToken, setOrderType } from '@/common/session';
+import { chooseCardPayload } from '@/models/card';
+import { mountScreen, type Mounted } from '../../../../test/mountScreen';
+import { issueToken, START_BALANCE, updateUser, userByPhone } from '../../../../standin/state/users';
+import { swapOrdersOf } from '../../../../standin/state/swapOrders';
+
+const PHONE = '13800138000';
+const ROUTE = '/pages/my/temporaryPay';
+
+interface Open {
+  query?: string;
+  signedIn?: boolean;
+  elder?: boolean;
+  setup?: (app: Mounted) => void;
+}
+
+/** The pay screen pushed over a light screen, signed in as the driver; `query` defaults to their unpaid order. */
+async function openPay(options: Open = {}) {
+  const app = await mountScreen('/systemPage/errPage', { errText: 'base' });
+  const state = app.fake.http.standin.state;
+  if (options.signedIn ?? true) saveToken(issueToken(state, PHONE));
+  if (options.elder) setOrderType(true);
+  const [unpaid, paid] = swapOrdersOf(state, PHONE);
+  const sets = vi.spyOn(app.fake.storage, 'set');
+  options.setup?.(app);
+  await navigateTo({ url: `${ROUTE}?${options.query ?? `orderNum=${unpaid?.orderId ?? ''}`}` });
+  await app.settle();
+  return { app, state, unpaid, paid, sets };
+}
+
+const text = (app: Mounted) => app.screen().text();
+const rows = (app: Mounted) =>
+  app
+    .screen()
+    .findAll('.tp-row')
+    .map((r) => r.text().replace(/\s+/g, ''));
+const sentPaths = (app: Mounted) => app.fake.http.sent.map((r) => r.url.replace(/^.*\/cvElectricApi\//, ''));
+const modalTexts = (app: Mounted) => app.fake.ui.modals.map((m) => m.content);
+
+async function tapPay(app: Mounted) {
+  await app.screen().find('.tp-pay').trigger('click');
+  await app.settle();
+}
+
+describe('what the driver sees', () => {
+  test('an unpaid order: state, collapsed details with their toggle, the pick and the amount due', async () => {
+    const { app } = await openPay();
+    expect(app.title()).toBe('服务详情');
+    expect(app.screen().find('.tp-state').text()).toBe('待支付');
+    expect(app.screen().find('.tp-state-pic').attributes('src')).toMatch(/fwxqWwc\.png$/);
+    expect(rows(app)).toContain('服务费标准0.05元/公里');
+    expect(text(app)).not.toContain('上次里程');
+    await app.screen().find('.tp-toggle').trigger('click');
+    expect(rows(app)).toEqual(
+      expect.arrayContaining(['上次里程35471公里', '本次结算里程129公里', '计费方式里程计费']),
+    );
+    expect(app.screen().find('.tp-toggle').text()).toBe('收起');
+    // The demo station only takes the platform-wide voucher of 20 yuan: 45.2 - 20.
+    expect(app.screen().find('.tp-choice').text()).toContain('选择支付方式');
+    expect(app.screen().find('.tp-money').text()).toBe('￥25.2');
+  });
+
+  test('a paid order: everything expanded without a toggle, no choice, only 立即评价', async () => {
+    const app0 = await openPay();
+    const { app } = await openPay({ query: `orderNum=${app0.paid.orderId}` });
+    expect(app.screen().find('.tp-state').text()).toBe('已完成');
+    expect(app.screen().find('.tp-toggle').exists()).toBe(false);
+    expect(app.screen().find('.tp-choice').exists()).toBe(false);
+    expect(rows(app)).toEqual(expect.arrayContaining(['实际支付金额39.8元', '上次里程35357公里']));
+    expect(app.screen().find('.tp-pay').exists()).toBe(false);
+    await app.screen().find('.tp-evaluate').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/systemPage/evaluate');
+  });
+
+  test('a failed findOrder shows no state and no pay bar, and asks no offers', async () => {
+    const { app } = await openPay({
+      query: 'orderNum=NOPE',
+      setup: (a) =>
+        a.fake.http.when('GET electricOrder/findOrder', { reply: { code: 500, msg: '订单不存在' } }),
+    });
+    expect(app.screen().find('.tp-state').text()).toBe('');
+    expect(app.screen().find('.tp-bar').exists()).toBe(false);
+    expect(sentPaths(app)).not.toContain('electricOrder/payInfos');
+  });
+
+  test('without a token the sign-in screen opens over it', async () => {
+    const { app } = await openPay({ signedIn: false, query: 'orderNum=HD1' });
+    expect(app.route()).toBe('/loginPage/phoneLogin');
+  });
+});
+
+describe('finding the order of a bay', () => {
+  test('with a station: its unpaid order', async () => {
+    const { app } = await openPay({ query: 'eId=7&stationId=1' });
+    const asked = app.fake.http.sent.find((r) => r.url.endsWith('electricOrder/findNotPayOrder'));
+    expect(asked?.data).toEqual({ eId: '7', stationId: '1' });
+    expect(app.screen().find('.tp-state').text()).toBe('待支付');
+  });
+
+  test.each([
+    ['no order at the bay', 'eId=2&stationId=1'],
+    ['neither order nor station: nothing is asked', ''],
+  ])('%s: the error page', async (_, query) => {
+    const { app } = await openPay({ query });
+    expect(app.route()).toBe('/pages/abnormal');
+    expect(app.pages()).toHaveLength(1);
+    expect(app.pages()[0].query.errText).toBe('当前站点-工位下面暂无待支付订单');
+    if (!query) expect(sentPaths(app)).not.toContain('electricOrder/findNotPayOrder');
+  });
+});
+
+describe('paying', () => {
+  test('from the balance with the pick: confirm, 支付成功, home with the service records next', async () => {
+    const { app, state, unpaid, sets } = await openPay();
+    await tapPay(app);
+    expect(modalTexts(app)).toEqual(['您确认支付该订单吗？', '支付成功']);
+    const pay = app.fake.http.sent.find((r) => r.url.endsWith('electricOrder/electricPay'));
+    expect(pay?.data?.orderId).toBe(unpaid.orderId);
+    expect(String(pay?.data?.vipId)).not.toBe('');
+    expect(sets.mock.calls).toContainEqual(['pathUrl', '/pages/my/fwjl']);
+    // The home tab, which then opens the service records named there.
+    expect(app.pages()).toHaveLength(1);
+    expect(['/pages/home/home', '/pages/my/fwjl']).toContain(app.route());
+    expect(swapOrdersOf(state, PHONE)[0].payStatus).toBe(2);
+    expect(userByPhone(state, PHONE)!.userBalance).toBe(START_BALANCE - 2520);
+  });
+
+  test('paid in the elder edition: the elder records next, the elder home', async () => {
+    const { app, sets } = await openPay({ elder: true });
+    await tapPay(app);
+    expect(sets.mock.calls).toContainEqual(['pathUrl', '/olderVersion/fwjl']);
+    expect(app.pages()[0].route).toBe('/olderVersion/index');
+  });
+
+  test('from a car’s order list: the order is handed back and the my-car tab opens 50 ms later', async () => {
+    const first = await openPay();
+    const { app, sets } = await openPay({
+      query: `orderNum=${first.unpaid.orderId}&loveCarOrdelListDetail=1`,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await app.screen().find('.tp-pay').trigger('click');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(sets.mock.calls).toContainEqual(['aicheHdddPaySuccess', first.unpaid.orderId]);
+      expect(app.route()).toBe(ROUTE);
+      await vi.advanceTimersByTimeAsync(50);
+    } finally {
+      vi.useRealTimers();
+    }
+    await app.settle();
+    expect(app.route()).toBe('/pages/loveCar/loveCar');
+  });
+
+  test('a short balance offers the top-up; equal amounts pass', async () => {
+    const { app, state } = await openPay({ setup: () => undefined });
+    updateUser(state, PHONE, { userBalance: 2519 });
+    await navigateTo({ url: '/myPages/yymx' });
+    await app.back();
+    await tapPay(app);
+    expect(modalTexts(app)).toEqual(['您的余额不足,请立即充值?']);
+    expect(app.fake.ui.modals[0].confirmText).toBe('立即充值');
+    expect(app.route()).toBe('/pages/my/Recharge');
+    expect(app.pages().at(-1)?.query.isElectricity).toBe('true');
+    updateUser(state, PHONE, { userBalance: 2520 });
+    await app.back();
+    app.fake.ui.modalAnswers = [false];
+    await tapPay(app);
+    expect(modalTexts(app).at(-1)).toBe('您确认支付该订单吗？');
+  });
+
+  test('with a pay password: the pay-password page with the order and the card', async () => {
+    const { app, unpaid } = await openPay({
+      setup: (a) => updateUser(a.fake.http.standin.state, PHONE, { payType: 1, payPwd: '135790' }),
+    });
+    await tapPay(app);
+    expect(app.route()).toBe('/userPage/payPassword');
+    const q = app.pages().at(-1)!.query;
+    expect(q).toMatchObject({ payType: '1', orderId: unpaid.orderId });
+    expect(q.vipId).not.toBe('');
+  });
+
+  test('a refused payment reopens the button; double taps send one payment', async () => {
+    const { app } = await openPay({
+      setup: (a) =>
+        a.fake.http.when('POST electricOrder/electricPay', {
+          reply: { code: 500, msg: '网络繁忙' },
+          times: 1,
+        }),
+    });
+    await tapPay(app);
+    expect(app.fake.ui.toasts.map((t) => t.title)).toContain('网络繁忙');
+    const button = app.screen().find('.tp-pay');
+    await button.trigger('click');
+    await button.trigger('click');
+    await app.settle();
+    const pays = app.fake.http.sent.filter((r) => r.url.endsWith('electricOrder/electricPay'));
+    expect(pays).toHaveLength(2);
+    expect(modalTexts(app).at(-1)).toBe('支付成功');
+  });
+});
+
+describe('offers and the card chooser', () => {
+  const infos = (extra: Record<string, unknown>) => ({
+    reply: { code: 200, data: { orderType: 1, mileVips: [], valueVips: [], timeVips: [], ...extra } },
+  });
+
+  test('the holiday benefit: preselected, no action, nothing due, vipId ""', async () => {
+    const { app } = await openPay({
+      setup: (a) =>
+        a.fake.http.when('GET electricOrder/payInfos', infos({ levelEquity: 1, vipName: '节日特权' })),
+    });
+    expect(app.screen().find('.tp-choice-name').text()).toBe('节日特权');
+    await app.screen().find('.tp-choice').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe(ROUTE);
+    expect(app.screen().find('.tp-money').text()).toBe('￥0');
+    await tapPay(app);
+    const pay = app.fake.http.sent.find((r) => r.url.endsWith('electricOrder/electricPay'));
+    expect(pay?.data?.vipId).toBe('');
+  });
+
+  test('no usable card: 余额支付 with no action; a failed offers call still applies the discount', async () => {
+    const { app } = await openPay({
+      setup: (a) => {
+        a.fake.http.when('GET electricOrder/payInfos', { reply: { code: 500, msg: 'x' } });
+        a.fake.http.when('GET electricOrder/findOrder', {
+          reply: {
+            code: 200,
+            data: { orderId: 'HDX', payStatus: 1, balance: 8000, orderPriceDiscount: 0.85 },
+          },
+        });
+      },
+      query: 'orderNum=HDX',
+    });
+    expect(app.screen().find('.tp-choice-name').text()).toBe('余额支付');
+    expect(app.screen().find('.tp-money').text()).toBe('￥68');
+    await app.screen().find('.tp-choice').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe(ROUTE);
+  });
+
+  test('the chooser answers once per event: the card is the pick, the amount is recomputed', async () => {
+    const { app, unpaid } = await openPay();
+    await app.screen().find('.tp-choice').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/membersPage/chooseCard');
+    expect(app.pages().at(-1)?.query.orderNum).toBe(unpaid.orderId);
+    const voucher = {
+      orderId: 'V50',
+      vipType: 4,
+      vipName: '五十元券',
+      vipValue: 50,
+      usedValue: 10,
+      remaining: 40,
+    };
+    $emit('chooseCard', chooseCardPayload(voucher));
+    // A second event with no fresh listener changes nothing.
+    $emit('chooseCard', chooseCardPayload({ ...voucher, orderId: 'V2', vipName: '另一张', remaining: 1 }));
+    await app.back();
+    expect(app.screen().find('.tp-choice-name').text()).toBe('五十元券');
+    expect(app.screen().find('.tp-money').text()).toBe('￥5.2');
+    // Unreadable payloads are passed over; the listener added on show is still there.
+    $emit('chooseCard', { msg: 'not json' });
+    $emit('chooseCard', 'text');
+    await app.settle();
+    expect(app.screen().find('.tp-choice-name').text()).toBe('五十元券');
+  });
+
+  test('the listener goes with the screen', async () => {
+    const { app } = await openPay();
+    await app.back();
+    expect(() =>
+      $emit('chooseCard', chooseCardPayload({ orderId: 'V', vipType: 4, remaining: 1 })),
+    ).not.toThrow();
+  });
+});
