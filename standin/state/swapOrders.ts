@@ -318,3 +318,21 @@ export function cancelSwapOrder(state: StandinState, phone: string, orderId: unk
   order.orderStatus = 0;
   return { ok: true, value: order };
 }
+
+/** Every unpaid order waiting at a station, whoever's it is, oldest first. */
+export function unpaidOrdersAt(state: StandinState, eid: unknown): StandinSwapOrder[] {
+  return [...swapState(state).byId.values()].filter(
+    (o) => o.payStatus === 1 && String(o.eid) === String(eid ?? ''),
+  );
+}
+
+/** Adds an order made elsewhere (another driver's at a station, an enterprise car's). */
+export function addSwapOrder(state: StandinState, order: StandinSwapOrder): void {
+  swapState(state).byId.set(order.orderId, order);
+}
+
+/** Deletes one of the driver's orders; false when it is not theirs. */
+export function removeSwapOrder(state: StandinState, phone: string, orderId: unknown): boolean {
+  const order = ownSwapOrder(state, phone, orderId);
+  return order ? swapState(state).byId.delete(order.orderId) : false;
+}
