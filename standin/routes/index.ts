@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { carRoutes } from './cars';
+import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
 import { orderRoutes } from './orders';
 import { payRoutes } from './pay';
@@ -23,5 +24,6 @@ export function familyRoutes(): RouteTable {
     ...swapRoutes(),
     ...orderRoutes(),
     ...accountRoutes(),
+    ...carServiceRoutes(),
   };
 }

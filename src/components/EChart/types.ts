@@ -26,6 +26,8 @@ export interface EChartProps {
   valueDecimals?: number;
   /** Number of divisions of the value axis. */
   valueSplits?: number;
+  /** Top of the value axis (ECharts picks one when absent). */
+  valueMax?: number;
   /** How many category labels are written at most (all when absent). */
   labelCount?: number;
   /** Line charts: smoothed line. */

@@ -68,6 +68,7 @@ export function buildOption(props: EChartProps): ChartOption {
     yAxis: {
       type: 'value',
       ...(props.valueSplits ? { splitNumber: props.valueSplits } : {}),
+      ...(props.valueMax !== undefined ? { min: 0, max: props.valueMax } : {}),
       axisLabel: decimals === undefined ? {} : { formatter: (v: number) => Number(v).toFixed(decimals) },
       splitLine: { show: Boolean(props.gridLines) },
     },

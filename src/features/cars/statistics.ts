@@ -18,12 +18,12 @@ export interface StatMode {
   name?: string;
 }
 
-export interface StatRequest {
+export type StatRequest = {
   type: StatTab;
   timeType: PeriodKind | '';
   time: string;
   userType: number | string | '';
-}
+};
 
 export const STAT_TABS = [
   { type: 1, name: '换电里程', unit: '公里', caption: '换电里程', totalLabel: '换电总里程:' },

@@ -1,0 +1,1 @@
+export { default as CampaignRules } from './CampaignRules.vue';
