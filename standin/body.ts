@@ -39,6 +39,7 @@ function readRaw(req: http.IncomingMessage): Promise<Buffer> {
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+    req.on('aborted', () => reject(new BodyError(400, '请求中断')));
   });
 }
 
@@ -67,6 +68,8 @@ function readMultipart(
     bb.on('field', (name, value) => (body[name] = value));
     bb.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
+      // A body cut off inside a file fails the file's stream too; the form's error answers it.
+      stream.on('error', () => fail(new BodyError(400, '请求中断')));
       stream.on('data', (c: Buffer) => chunks.push(c));
       stream.on('limit', () => fail(new BodyError(413, '文件太大')));
       stream.on('end', () => {
@@ -85,6 +88,7 @@ function readMultipart(
     });
     bb.on('error', () => fail(new BodyError(400, '表单无法读取')));
     req.on('error', () => fail(new BodyError(400, '请求中断')));
+    req.on('aborted', () => fail(new BodyError(400, '请求中断')));
     req.pipe(bb);
   });
 }

@@ -1,9 +1,10 @@
 import http from 'node:http';
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
-import { createStandin, type Standin, type StandinOptions } from './router';
+import { createStandin, tokenRule, type Standin, type StandinOptions } from './router';
 import { BodyError, readRequest } from './body';
 import { isPicturePath, standInPicture } from './pictures';
 import { API_BASE } from './types';
@@ -12,7 +13,9 @@ export { API_BASE };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 // VELUNOR_DIST serves another build folder (parallel browser-test runs build apart).
-const DIST = process.env.VELUNOR_DIST ? path.resolve(process.env.VELUNOR_DIST) : path.resolve(here, '..', 'dist');
+const DIST = process.env.VELUNOR_DIST
+  ? path.resolve(process.env.VELUNOR_DIST)
+  : path.resolve(here, '..', 'dist');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,7 +32,47 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-function serveStatic(res: http.ServerResponse, urlPath: string, root: string): void {
+/** Types worth compressing; pictures and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest']);
+// Compressed copies of built files, by path and modification time, so each file is compressed once.
+const compressed = new Map<string, { mtimeMs: number; body: Buffer; encoding: 'br' | 'gzip' }>();
+
+function encodingFor(accept: string): 'br' | 'gzip' | null {
+  if (/\bbr\b/.test(accept)) return 'br';
+  if (/\bgzip\b/.test(accept)) return 'gzip';
+  return null;
+}
+
+function compressedCopy(file: string, stat: fs.Stats, encoding: 'br' | 'gzip'): Buffer {
+  const key = `${encoding} ${file}`;
+  const hit = compressed.get(key);
+  if (hit && hit.mtimeMs === stat.mtimeMs) return hit.body;
+  const raw = fs.readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+      : zlib.gzipSync(raw, { level: 9 });
+  compressed.set(key, { mtimeMs: stat.mtimeMs, body, encoding });
+  return body;
+}
+
+/** A path that names a file (it has an extension), as opposed to a route of the app. */
+const namesFile = (rel: string): boolean => /\.[A-Za-z0-9]+$/.test(path.posix.basename(rel));
+
+function statOf(file: string): fs.Stats | null {
+  try {
+    return fs.statSync(file);
+  } catch {
+    return null;
+  }
+}
+
+function serveStatic(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  urlPath: string,
+  root: string,
+): void {
   let rel: string;
   try {
     rel = decodeURIComponent(urlPath.split('?')[0]);
@@ -43,14 +86,35 @@ function serveStatic(res: http.ServerResponse, urlPath: string, root: string): v
     res.writeHead(403).end();
     return;
   }
-  const missing = !fs.existsSync(file) || fs.statSync(file).isDirectory();
+  let stat = statOf(file);
+  const missing = !stat || stat.isDirectory();
   if (missing && isPicturePath(rel)) {
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
     res.end(standInPicture(rel));
     return;
   }
-  if (missing) file = path.join(root, 'index.html');
-  if (!fs.existsSync(file)) {
+  if (missing && !statOf(path.join(root, 'index.html'))) {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('app not built: run npm run build');
+    return;
+  }
+  if (missing && namesFile(rel)) {
+    // A built file that is not there: never the page, whose scripts would then resolve to HTML.
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' });
+    res.end('not found');
+    return;
+  }
+  if (missing && rel !== '/' && rel !== '') {
+    // Any other path of the server opens the app at its root, with the query it was given.
+    const at = urlPath.indexOf('?');
+    res.writeHead(302, { location: '/' + (at >= 0 ? urlPath.slice(at) : ''), 'cache-control': 'no-cache' });
+    res.end();
+    return;
+  }
+  if (missing) {
+    file = path.join(root, 'index.html');
+    stat = statOf(file);
+  }
+  if (!stat) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('app not built: run npm run build');
     return;
   }
@@ -59,8 +123,34 @@ function serveStatic(res: http.ServerResponse, urlPath: string, root: string): v
   if (file.includes(`${path.sep}assets${path.sep}`))
     headers['cache-control'] = 'public, max-age=31536000, immutable';
   else headers['cache-control'] = 'no-cache';
-  res.writeHead(200, headers);
-  fs.createReadStream(file).pipe(res);
+  const encoding = COMPRESSIBLE.has(ext) ? encodingFor(String(req.headers['accept-encoding'] ?? '')) : null;
+  if (encoding) {
+    let body: Buffer;
+    try {
+      body = compressedCopy(file, stat, encoding);
+    } catch {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
+    res.writeHead(200, {
+      ...headers,
+      'content-encoding': encoding,
+      vary: 'accept-encoding',
+      'content-length': body.length,
+    });
+    res.end(body);
+    return;
+  }
+  const stream = fs.createReadStream(file);
+  // A file removed while it is served ends this answer, not the server.
+  stream.on('error', () => {
+    if (!res.headersSent) res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    else res.destroy();
+  });
+  stream.once('open', () => {
+    res.writeHead(200, headers);
+    stream.pipe(res);
+  });
 }
 
 function send(
@@ -86,6 +176,28 @@ function send(
   res.end(payload);
 }
 
+/**
+ * A call that needs a signed-in caller, or any upload, from a caller without a token the server
+ * knows is refused before its body is read, so an oversized body without a token costs nothing.
+ */
+function refusedBeforeBody(req: http.IncomingMessage, standin: Standin): boolean {
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (method === 'GET' || method === 'HEAD') return false;
+  let apiPath: string;
+  try {
+    apiPath = decodeURIComponent(
+      new URL('http://standin' + (req.url ?? '/')).pathname.slice(API_BASE.length),
+    );
+  } catch {
+    return false;
+  }
+  const multipart = String(req.headers['content-type'] ?? '').startsWith('multipart/form-data');
+  if (!multipart && tokenRule(method, apiPath) !== 'always') return false;
+  const auth = String(req.headers.authorization ?? '');
+  const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+  return !(token && standin.state.tokens.has(token));
+}
+
 export interface RunningStandin {
   server: http.Server;
   standin: Standin;
@@ -103,7 +215,13 @@ export async function startStandin(
   const server = http.createServer(async (req, res) => {
     const url = req.url ?? '/';
     if (!url.startsWith(API_BASE)) {
-      serveStatic(res, url, root);
+      try {
+        serveStatic(req, res, url, root);
+      } catch (err) {
+        console.error('stand-in static file failed:', (err as Error).message);
+        if (!res.headersSent) res.writeHead(500).end();
+        else res.destroy();
+      }
       return;
     }
     if (!standin) {
@@ -111,6 +229,12 @@ export async function startStandin(
       return;
     }
     const running = standin;
+    if (refusedBeforeBody(req, running)) {
+      // The body is not read: answer, then close the connection so the rest is never taken in.
+      res.once('finish', () => req.destroy());
+      send(res, 200, { code: 401, msg: '登录状态已过期，请重新登录' }, { connection: 'close' });
+      return;
+    }
     try {
       const parsed = await readRequest(req, API_BASE);
       const reply = await running.handle(parsed);

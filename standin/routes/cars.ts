@@ -217,6 +217,9 @@ export function carRoutes(): RouteTable {
     'POST userCar/electricalCertification': (req, ctx) => certify(req, ctx, false),
     'POST userCar/bigCustomerElectricalCertification': (req, ctx) => certify(req, ctx, true),
     'GET user/isApprove': (req, ctx) =>
-      ok({ data: approveStateOf(ctx.state, signedIn(req, ctx)), promptList: [] }),
+      ok({
+        data: approveStateOf(ctx.state, signedIn(req, ctx)),
+        promptList: fixtureFor('isApprove').promptList ?? [],
+      }),
   };
 }

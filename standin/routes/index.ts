@@ -5,6 +5,7 @@ import { cardRoutes } from './cards';
 import { carRoutes } from './cars';
 import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
+import { homeRoutes } from './home';
 import { orderRoutes } from './orders';
 import { payRoutes } from './pay';
 import { stationRoutes } from './stations';
@@ -25,5 +26,6 @@ export function familyRoutes(): RouteTable {
     ...orderRoutes(),
     ...accountRoutes(),
     ...carServiceRoutes(),
+    ...homeRoutes(),
   };
 }

@@ -139,7 +139,8 @@ describe('station codes', () => {
     ],
   ])('a launch address with %s opens its screen over the home', async (_, code, route, query) => {
     const app = await mountApp({ launchUrl: `http://localhost/?q=${encodeURIComponent(code)}` });
-    expect(app.pages()).toEqual([
+    // The opened screen may go on by itself (a signed-out pay screen offers sign-in).
+    expect(app.pages().slice(0, 2)).toEqual([
       { route: HOME, query: { q: code } },
       { route, query },
     ]);
