@@ -1,0 +1,16 @@
+// Leaving the account on this phone: what sign-out and cancellation remove, and where the app
+// starts again.
+import { reLaunch } from '@/frame/nav';
+import { removeToken } from '@/common/session';
+import { platform } from '@/platform';
+
+export const MY_TAB_ROUTE = '/pages/my/my';
+export const SIGN_OUT_QUESTION = '您是否确认退出登录';
+
+/** Removes the once-a-day campaign mark and the token (nothing else), then starts again at the my tab. */
+export async function signOutHere(): Promise<void> {
+  const storage = platform().storage;
+  if (storage.has('hdShow')) storage.remove('hdShow');
+  removeToken();
+  await reLaunch({ url: MY_TAB_ROUTE });
+}

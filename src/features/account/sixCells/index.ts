@@ -1,0 +1,4 @@
+import SixCells from './SixCells.vue';
+
+export { SixCells };
+export default SixCells;
