@@ -4,6 +4,8 @@ import { platform } from '@/platform';
 import type { PushNotice } from '@/platform/types';
 import { setBarLayout } from './appState';
 import { $emit, $on } from './events';
+import { fire } from './page';
+import { topPage } from './stack';
 import { sendVisitLog } from './visitLog';
 
 export const SPLASH_DELAY = 1500;
@@ -101,8 +103,22 @@ export function startAppLifecycle(target: Window = window): () => void {
   const stopLaunch = onLaunch();
   onShow();
   const doc = target.document;
+  // As a phone's page stack does: the top screen is hidden with the app and shown again after
+  // the app's own show handler (the home reloads, a pay screen waiting for the mini-program unlocks).
+  let hiddenPage: ReturnType<typeof topPage> = undefined;
   const visibility = () => {
-    if (doc.visibilityState === 'visible') onShow();
+    if (doc.visibilityState === 'visible') {
+      onShow();
+      const page = hiddenPage;
+      hiddenPage = undefined;
+      if (page && page === topPage() && !page.unloaded) fire(page, 'show');
+    } else if (doc.visibilityState === 'hidden' && !hiddenPage) {
+      const page = topPage();
+      if (page && !page.unloaded) {
+        hiddenPage = page;
+        fire(page, 'hide');
+      }
+    }
   };
   doc.addEventListener('visibilitychange', visibility);
   target.addEventListener('pagehide', onExit);

@@ -1,0 +1,37 @@
+import { afterEach, expect, test } from 'vitest';
+import { saveToken } from '@/common/session';
+import { startAppLifecycle } from '@/frame/lifecycleApp';
+import { mountScreen } from '../../../../test/mountScreen';
+
+let visibility: DocumentVisibilityState = 'visible';
+Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+function turn(state: DocumentVisibilityState): void {
+  visibility = state;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+let stop: () => void = () => undefined;
+afterEach(() => {
+  stop();
+  visibility = 'visible';
+});
+
+test('back from the mini-program without its button: the app coming to the foreground unlocks paying', async () => {
+  const app = await mountScreen('/pages/my/pay', { orderNum: 'R1', orderPrice: '10' });
+  saveToken('tok-1');
+  stop = startAppLifecycle(window);
+  app.fake.miniProgram.answer = 'hold';
+  const confirm = () => app.screen().find('.pay-confirm');
+  await confirm().trigger('click');
+  await app.settle();
+  await confirm().trigger('click');
+  await app.settle();
+  expect(app.fake.miniProgram.launches).toHaveLength(1);
+  // The mini-program took the foreground; the driver comes back by the phone's own switcher.
+  turn('hidden');
+  turn('visible');
+  await app.settle();
+  await confirm().trigger('click');
+  await app.settle();
+  expect(app.fake.miniProgram.launches).toHaveLength(2);
+});
