@@ -25,10 +25,18 @@ export async function openSignedIn(
   const state = app.fake.http.standin.state;
   saveToken(issueToken(state, DRIVER));
   for (const [key, value] of Object.entries(storage)) app.fake.storage.set(key, value);
-  app.fake.http.sent.length = 0;
+  forgetRecorded(app);
   await navigateTo({ url: buildUrl(route, query) });
   await app.settle();
   return Object.assign(app, { state, cards: () => cardsOf(state, DRIVER) }) as CardApp;
+}
+
+/** Forgets the requests, toasts and loading indicators recorded so far (by the screens below). */
+export function forgetRecorded(app: Mounted): void {
+  app.fake.http.sent.length = 0;
+  app.fake.http.received.length = 0;
+  app.fake.ui.toasts.length = 0;
+  app.fake.ui.loading = { shown: 0, hidden: 0, titles: [] };
 }
 
 /** Paths (after the API base) of the requests sent, in order. */

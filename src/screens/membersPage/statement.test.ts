@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { openSignedIn, sentQueries, type CardApp } from '../../../test/cardScreens';
+import { forgetRecorded, openSignedIn, sentQueries, type CardApp } from '../../../test/cardScreens';
 
 const ROUTE = '/membersPage/statement';
 
@@ -10,6 +10,7 @@ async function bigCardStatement(): Promise<CardApp> {
   const app = await openSignedIn('/myPages/yymx');
   const big = app.cards()[0];
   const { navigateTo } = await import('@/frame/nav');
+  forgetRecorded(app);
   await navigateTo({ url: `${ROUTE}?orderNum=${big.orderId}` });
   await app.settle();
   return app;
