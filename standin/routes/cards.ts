@@ -1,5 +1,6 @@
 // Card family: the wallet's pages, a card's detail and statement, merge candidates, merges and
-// their records, receivers and transfers, and the offers for paying a swap order with a card.
+// their records, receivers and transfers. The swap-order family offers the cards for an order
+// (`payInfosFor` of the card state).
 import type { RouteTable, StandinRequest } from '../types';
 import { fail, ok, signInFirst } from '../envelope';
 import {
@@ -10,7 +11,6 @@ import {
   mergeCards,
   mergeRecordsOf,
   ownCard,
-  payInfosFor,
   publicCard,
   receiversByPrefix,
   splitCard,
@@ -113,12 +113,6 @@ export function cardRoutes(): RouteTable {
       const card = ownCard(ctx.state, phone, req.body.orderId);
       const list = card ? givingRecordsOf(ctx.state, card.orderId) : [];
       return ok({ data: page(req, list, 20).rows });
-    },
-
-    'GET electricOrder/payInfos': (req, ctx) => {
-      const phone = ctx.userOf(req);
-      if (!phone) return signInFirst;
-      return ok({ data: payInfosFor(ctx.state, phone, DEFAULT_PLACE) });
     },
   };
 }
