@@ -15,6 +15,52 @@ import {
 } from './stack';
 
 const KEY = 'velunorDepth';
+/** The screens on the stack (route and query), kept in the entry's state so a reload can rebuild them. */
+const STACK_KEY = 'velunorStack';
+
+export interface SavedScreen {
+  route: string;
+  query: Record<string, string>;
+}
+
+// Query values that never go into the history entry's state, which the browser keeps on disk.
+const isSecretKey = (key: string): boolean => /token|pwd|password/i.test(key);
+
+function snapshot(): SavedScreen[] {
+  return stackPages().map((page) => ({
+    route: page.route,
+    query: Object.fromEntries(Object.entries(page.query).filter(([key]) => !isSecretKey(key))),
+  }));
+}
+
+function isSavedScreen(value: unknown): value is SavedScreen {
+  if (!value || typeof value !== 'object') return false;
+  const { route, query } = value as Partial<SavedScreen>;
+  return (
+    typeof route === 'string' &&
+    findPage(route) !== undefined &&
+    !!query &&
+    typeof query === 'object' &&
+    Object.values(query).every((v) => typeof v === 'string')
+  );
+}
+
+/**
+ * The screens the current history entry was showing (a reload, or a tab the browser restored),
+ * or null when the entry is not one of the app's or names another screen than the address.
+ */
+export function savedStack(): SavedScreen[] | null {
+  if (typeof window === 'undefined') return null;
+  const state: unknown = window.history.state;
+  if (!state || typeof state !== 'object') return null;
+  const screens = (state as Record<string, unknown>)[STACK_KEY];
+  const depth = depthOf(state);
+  if (!Array.isArray(screens) || screens.length === 0 || !screens.every(isSavedScreen)) return null;
+  if (depth !== screens.length - 1) return null;
+  const hash = window.location.hash.replace(/^#/, '');
+  const shown = hash.startsWith('/') ? splitUrl(hash).route : '';
+  return shown === screens[screens.length - 1].route ? screens : null;
+}
 
 let bound = false;
 /** Index of the current history entry among the app's entries (0 = the bottom screen). */
@@ -35,7 +81,7 @@ function depthOf(state: unknown): number | null {
 }
 
 function write(kind: 'push' | 'replace', route: string): void {
-  const state = { [KEY]: index };
+  const state = { [KEY]: index, [STACK_KEY]: snapshot() };
   if (kind === 'push') window.history.pushState(state, '', address(route));
   else window.history.replaceState(state, '', address(route));
 }
@@ -126,10 +172,18 @@ function onPopState(event: PopStateEvent): void {
   });
 }
 
-export function bindHistory(): void {
+/**
+ * Follows the stack from now on. `restored`: the stack was rebuilt from the current entry, whose
+ * place among the app's entries it keeps; its state is written afresh.
+ */
+export function bindHistory(options: { restored?: boolean } = {}): void {
   if (bound || typeof window === 'undefined') return;
   bound = true;
-  index = 0;
+  index = options.restored ? Math.max(0, stackPages().length - 1) : 0;
+  if (options.restored) {
+    const top = stackPages()[stackPages().length - 1];
+    if (top) write('replace', top.route);
+  }
   pendingMoves = [];
   setStackObserver(observer);
   window.addEventListener('popstate', onPopState);

@@ -2,7 +2,7 @@
 // launch address names over the home tab, and from then on keeps the browser history in step.
 import { buildUrl, parseQuery, splitUrl } from '@/common/route';
 import { entryRoute as defaultEntry, findPage } from '@/pages';
-import { bindHistory, unbindHistory } from './history';
+import { bindHistory, savedStack, unbindHistory, type SavedScreen } from './history';
 import { navigateTo, reLaunchDecoded, settled } from './stack';
 
 export interface LaunchTarget {
@@ -36,7 +36,16 @@ export async function startFrame(
   launchUrl = '',
   options: { history?: boolean } = {},
 ): Promise<boolean> {
-  if (options.history !== false) bindHistory();
+  if (options.history !== false) {
+    const saved = savedStack();
+    if (saved) {
+      const opened = await restore(saved);
+      await settled();
+      bindHistory({ restored: true });
+      return opened;
+    }
+    bindHistory();
+  }
   const target = readLaunchUrl(launchUrl);
   const named = target.route && target.route !== entry ? findPage(target.route) : undefined;
   let opened: boolean;
@@ -48,6 +57,22 @@ export async function startFrame(
   }
   await settled();
   return opened;
+}
+
+/**
+ * A reload (or a tab the browser restored) brings back the screens it showed, with their queries.
+ * The bottom tab comes back without its launch query, which was acted on when it first opened.
+ */
+async function restore(saved: SavedScreen[]): Promise<boolean> {
+  const [bottom, ...above] = saved;
+  const bottomEntry = findPage(bottom.route);
+  const opened = await reLaunchDecoded({
+    route: bottom.route,
+    query: bottomEntry?.isTabBar ? {} : bottom.query,
+  });
+  if (!opened) return reLaunchDecoded({ route: defaultEntry, query: {} });
+  for (const screen of above) if (!(await pushDecoded(screen.route, screen.query))) break;
+  return true;
 }
 
 function pushDecoded(route: string, query: Record<string, string>): Promise<boolean> {
