@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { createStandin, tokenRule, type Standin, type StandinOptions } from './router';
 import { BodyError, readRequest } from './body';
 import { isPicturePath, standInPicture } from './pictures';
+import { attachChargingSocket } from './chargingSocket';
 import { API_BASE } from './types';
 
 export { API_BASE };
@@ -248,12 +249,14 @@ export async function startStandin(
   const addr = server.address() as AddressInfo;
   const origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${addr.port}`;
   standin = createStandin({ ...options, origin });
+  const charging = attachChargingSocket(server, () => standin);
   return {
     server,
     standin,
     origin,
     close: () =>
       new Promise((resolve) => {
+        charging.close();
         server.close(() => resolve());
         // Kept-alive connections would hold the close for seconds.
         server.closeAllConnections();

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { carRoutes } from './cars';
+import { chargingRoutes } from './charging';
 import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
@@ -23,6 +24,7 @@ export function familyRoutes(): RouteTable {
     ...carRoutes(),
     ...cardRoutes(),
     ...swapRoutes(),
+    ...chargingRoutes(),
     ...orderRoutes(),
     ...accountRoutes(),
     ...carServiceRoutes(),
