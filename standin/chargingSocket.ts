@@ -37,7 +37,7 @@ export function attachChargingSocket(server: http.Server, standinOf: () => Stand
     const standin = standinOf();
     const path = (req.url ?? '').split('?')[0];
     if (!standin || !path.startsWith(SOCKET_PATH)) return refuse(socket, '404 Not Found');
-    let token = '';
+    let token: string;
     try {
       token = decodeURIComponent(path.slice(SOCKET_PATH.length));
     } catch {
