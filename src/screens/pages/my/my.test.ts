@@ -1,0 +1,83 @@
+import { describe, expect, test } from 'vitest';
+import { saveToken } from '@/common/session';
+import { switchTab } from '@/frame/nav';
+import { mountScreen } from '../../../../test/mountScreen';
+import { openSignedIn } from '../../../../test/signedIn';
+
+const sentPaths = (app: { fake: { http: { sent: Array<{ url: string }> } } }) =>
+  app.fake.http.sent.map((r) => r.url.replace(/^.*\/cvElectricApi\//, '').split('?')[0]);
+
+describe('my tab', () => {
+  test('signed in with a nickname: head, city, balance, groups; the head opens the personal centre', async () => {
+    const app = await openSignedIn(
+      '/pages/my/my',
+      {},
+      { user: { ruNick: '老王', userBalance: 1250, workType: 2 } },
+    );
+    const screen = app.screen();
+    expect(screen.get('[data-test="nickname"]').text()).toBe('老王');
+    expect(screen.findAll('[data-test="tag"]').map((t) => t.text())).toEqual(['出租']);
+    expect(screen.get('[data-test="city"]').text()).toBe('合肥市用户');
+    expect(screen.get('[data-test="asset-balance"]').text()).toContain('12.5');
+    expect(screen.get('[data-test="group-tools"]').text()).toContain('工具与服务记录');
+    expect(screen.get('[data-test="group-outside"]').text()).not.toContain('分享好友');
+    expect(screen.find('[data-test="medal"]').exists()).toBe(true);
+    expect(app.fake.ui.modals).toEqual([]);
+    expect(sentPaths(app)).not.toContain('user/requestLog');
+    await screen.get('[data-test="head"]').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/myPages/grzx');
+  });
+
+  test('without a nickname: "请登录", the add-car prompt at every show, no banners; the head opens sign-in', async () => {
+    const app = await openSignedIn(
+      '/pages/my/my',
+      {},
+      { prepare: (fake) => fake.ui.modalAnswers.push(false, true, false) },
+    );
+    expect(app.screen().get('[data-test="nickname"]').text()).toBe('请登录');
+    expect(app.fake.ui.modals.map((m) => m.content)).toEqual(['请先添加车辆']);
+    expect(app.screen().find('[data-test="banners"]').exists()).toBe(false);
+    await switchTab({ url: '/pages/loveCar/loveCar' });
+    await switchTab({ url: '/pages/my/my' });
+    await app.settle();
+    expect(app.fake.ui.modals.map((m) => m.content)).toEqual(['请先添加车辆', '请先添加车辆']);
+    // Its confirm is a sign-in jump to adding a car.
+    expect(app.route()).toBe('/myPages/addAiche');
+    await app.back();
+    await app.screen().get('[data-test="head"]').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/loginPage/phoneLogin');
+  });
+
+  test('signed out: "请登录", counts 0, menus still load', async () => {
+    const app = await mountScreen('/pages/my/my');
+    expect(app.screen().get('[data-test="nickname"]').text()).toBe('请登录');
+    expect(app.screen().get('[data-test="asset-balance"]').text()).toContain('0');
+    expect(app.screen().find('[data-test="group-tools"]').text()).not.toContain('申请记录');
+  });
+
+  test('orderType stored with a token re-launches the elder home before any request', async () => {
+    const app = await mountScreen('/myPages/mykj', {}, { storage: { orderType: true } });
+    saveToken('any');
+    app.fake.http.sent.length = 0;
+    const { reLaunch } = await import('@/frame/nav');
+    await reLaunch({ url: '/pages/my/my' });
+    await app.settle();
+    expect(app.route()).toBe('/olderVersion/index');
+    expect(sentPaths(app).filter((p) => p === 'user/getUserInfo')).toHaveLength(0);
+  });
+
+  test('a balance tap opens the balance; the partner row without an id toasts', async () => {
+    const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王' } });
+    const partner = app
+      .screen()
+      .findAll('[data-test="menu-row"]')
+      .find((r) => r.text().includes('Brightwell'));
+    await partner!.trigger('click');
+    expect(app.fake.ui.toasts.at(-1)?.title).toBe('您还不是Brightwell用户！');
+    await app.screen().get('[data-test="asset-balance"]').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/myPages/balance');
+  });
+});
