@@ -76,11 +76,23 @@ export function resolveTarget(url: string): Target {
   return { route: base.join('/') || '/', query };
 }
 
-async function loadScreen(entry: PageEntry): Promise<PageRecord['component'] | null> {
+/**
+ * A screen whose code could not be fetched (offline): the frame shows the no-network notice, whose
+ * retry runs the same navigation again. Cleared when any screen opens or the notice is closed.
+ */
+export const screenLoadFailure = reactive({ retry: null as null | (() => Promise<boolean>) });
+
+async function loadScreen(
+  entry: PageEntry,
+  again: () => Promise<boolean>,
+): Promise<PageRecord['component'] | null> {
   try {
-    return (await entry.load()).default;
+    const component = (await entry.load()).default;
+    screenLoadFailure.retry = null;
+    return component;
   } catch (error) {
     console.error(`screen ${entry.route} failed to load`, error);
+    screenLoadFailure.retry = again;
     return null;
   }
 }
@@ -121,7 +133,7 @@ export function navigateTo(url: string): Promise<boolean> {
     const { route, query } = resolveTarget(url);
     const entry = findPage(route);
     if (!entry || entry.isTabBar || state.stack.length >= MAX_STACK_DEPTH) return false;
-    const component = await loadScreen(entry);
+    const component = await loadScreen(entry, () => navigateTo(url));
     if (!component) return false;
     const below = topPage();
     const page = await place(entry, query, component);
@@ -137,7 +149,7 @@ export function redirectTo(url: string): Promise<boolean> {
     const { route, query } = resolveTarget(url);
     const entry = findPage(route);
     if (!entry || entry.isTabBar) return false;
-    const component = await loadScreen(entry);
+    const component = await loadScreen(entry, () => redirectTo(url));
     if (!component) return false;
     closeAbove(Math.max(0, state.stack.length - 1));
     const page = await place(entry, query, component);
@@ -151,7 +163,7 @@ function reLaunchTo(target: Target): Promise<boolean> {
   return serial(async () => {
     const entry = findPage(target.route);
     if (!entry) return false;
-    const component = await loadScreen(entry);
+    const component = await loadScreen(entry, () => reLaunchTo(target));
     if (!component) return false;
     for (const page of [...state.stack].reverse()) unload(page);
     for (const tab of state.tabs) unload(tab);
@@ -180,7 +192,7 @@ export function switchTab(url: string): Promise<boolean> {
     const entry = findPage(route);
     if (!entry?.isTabBar) return false;
     const alive = state.tabs.find((tab) => tab.route === route);
-    const component = alive ? null : await loadScreen(entry);
+    const component = alive ? null : await loadScreen(entry, () => switchTab(url));
     if (!alive && !component) return false;
     const bottom = state.stack[0];
     if (bottom === alive && state.stack.length === 1) return true;

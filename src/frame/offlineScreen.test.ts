@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { mountScreen } from '../../test/mountScreen';
+import { resetRecords } from '../../test/recorder';
+import { getCurrentPages, navigateTo } from './nav';
+import { pressBack } from './stack';
+
+const fetchFails = { on: true };
+vi.mock('@/pages', async (real) => {
+  const table = (await import('../../test/recorder')).recordingPages(await real());
+  const pages = table.pages.map((entry) =>
+    entry.route === '/pages/my/pay'
+      ? {
+          ...entry,
+          load: () =>
+            fetchFails.on
+              ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+              : entry.load(),
+        }
+      : entry,
+  );
+  const byRoute = new Map(pages.map((entry) => [entry.route, entry]));
+  return { ...table, pages, findPage: (route: string) => byRoute.get(route) };
+});
+
+beforeEach(() => {
+  resetRecords();
+  fetchFails.on = true;
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  test('shows the no-network notice; its retry opens the screen once the network is back', async () => {
+    const app = await mountScreen('/myPages/balance');
+    await navigateTo({ url: '/pages/my/pay?orderNum=R1' });
+    await app.settle();
+    const notice = app.wrapper.find('.frame-offline');
+    expect(notice.text()).toContain('网络有点问题哦！');
+    await vi.waitFor(() => expect(app.fake.ui.toasts.map((t) => t.title)).toContain('网络连接不可用'));
+    fetchFails.on = false;
+    await notice.find('button').trigger('click');
+    await app.settle();
+    expect(app.wrapper.find('.frame-offline').exists()).toBe(false);
+    expect(getCurrentPages().at(-1)).toEqual({ route: '/pages/my/pay', query: { orderNum: 'R1' } });
+  });
+
+  test('the back key closes the notice and nothing else', async () => {
+    const app = await mountScreen('/myPages/balance');
+    await navigateTo({ url: '/myPages/yymx' });
+    await navigateTo({ url: '/pages/my/pay' });
+    await app.settle();
+    await pressBack();
+    await app.settle();
+    expect(app.wrapper.find('.frame-offline').exists()).toBe(false);
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/myPages/balance', '/myPages/yymx']);
+  });
+});
