@@ -69,7 +69,8 @@ async function actionSheet(items: string[], title?: string): Promise<ActionSheet
           title,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The kit closes before it reports the choice; closing here keeps the choice from reading as a cancel.
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) answer(-1);
           },
