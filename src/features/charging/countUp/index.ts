@@ -1,0 +1,2 @@
+export { default as CountUp } from './CountUp.vue';
+export { countValue } from './utils';
