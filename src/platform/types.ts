@@ -74,6 +74,8 @@ export interface UiService {
   /** The system's own modal (not the app's confirm dialog). */
   modal(options: ModalOptions): Promise<ModalResult>;
   actionSheet(items: string[], title?: string): Promise<ActionSheetResult>;
+  /** The back key: closes the latest open dialog, sheet or scanner (as a cancel); false when none is open. */
+  dismissOnBack?(): boolean;
 }
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none';

@@ -2,6 +2,7 @@
 // album decoded the same way. Plain DOM, drawn over everything, removed when it settles.
 import jsQR from 'jsqr';
 import type { ScanResult } from '../types';
+import { holdOverlay } from './overlays';
 
 /** Frames are decoded at most this often; jsQR on every frame would heat the phone for nothing. */
 const FRAME_GAP_MS = 120;
@@ -114,6 +115,7 @@ export function runScanner(): Promise<ScanResult> {
     const finish = (result: ScanResult) => {
       if (settled) return;
       settled = true;
+      release();
       cancelAnimationFrame(frameRequest);
       stream?.getTracks().forEach((track) => track.stop());
       view.video.srcObject = null;
@@ -121,6 +123,7 @@ export function runScanner(): Promise<ScanResult> {
       resolve(result);
     };
 
+    const release = holdOverlay(() => finish({ ok: false, reason: 'cancel' }));
     view.cancel.addEventListener('click', () => finish({ ok: false, reason: 'cancel' }));
     view.album.addEventListener('click', () => view.input.click());
     view.input.addEventListener('change', async () => {

@@ -3,6 +3,7 @@ import { createApp, h, ref } from 'vue';
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, UiService } from '../types';
+import { closeTopOverlay, holdOverlay } from './overlays';
 
 function toast(options: ToastOptions): void {
   const common = { message: options.title, duration: options.duration ?? 1500, forbidClick: !!options.mask };
@@ -31,22 +32,44 @@ async function loadActionSheet() {
   return kit.ActionSheet;
 }
 
-async function modal(options: ModalOptions): Promise<ModalResult> {
-  const { showConfirmDialog, showDialog } = await loadDialog();
+// One system dialog at a time: a second waits for the first to be answered instead of taking its answer.
+let dialogQueue: Promise<unknown> = Promise.resolve();
+
+async function showOneModal(options: ModalOptions): Promise<ModalResult> {
+  const kit = await loadDialog();
   const dialogOptions = {
     title: options.title || undefined,
     message: options.content ?? '',
     confirmButtonText: options.confirmText || undefined,
     cancelButtonText: options.cancelText || undefined,
   };
-  try {
-    if (options.showCancel === false) await showDialog(dialogOptions);
-    else await showConfirmDialog(dialogOptions);
-    return { confirm: true, cancel: false };
-  } catch {
+  return new Promise<ModalResult>((resolve) => {
+    let answered = false;
+    const answer = (confirm: boolean) => {
+      if (answered) return;
+      answered = true;
+      release();
+      resolve({ confirm, cancel: !confirm });
+    };
+    // The back key closes the dialog as a cancel.
+    const release = holdOverlay(() => {
+      kit.closeDialog();
+      answer(false);
+    });
+    const shown =
+      options.showCancel === false ? kit.showDialog(dialogOptions) : kit.showConfirmDialog(dialogOptions);
     // The kit rejects when the dialog is cancelled or closed.
-    return { confirm: false, cancel: true };
-  }
+    shown.then(
+      () => answer(true),
+      () => answer(false),
+    );
+  });
+}
+
+function modal(options: ModalOptions): Promise<ModalResult> {
+  const next = dialogQueue.then(() => showOneModal(options));
+  dialogQueue = next.catch(() => undefined);
+  return next.catch(() => ({ confirm: false, cancel: true }));
 }
 
 async function actionSheet(items: string[], title?: string): Promise<ActionSheetResult> {
@@ -59,9 +82,11 @@ async function actionSheet(items: string[], title?: string): Promise<ActionSheet
     const answer = (tapIndex: number) => {
       if (answered) return;
       answered = true;
+      release();
       show.value = false;
       resolve({ tapIndex });
     };
+    const release = holdOverlay(() => answer(-1));
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -96,5 +121,6 @@ export function createBrowserUi(): UiService {
     hideLoading: () => closeToast(),
     modal,
     actionSheet,
+    dismissOnBack: closeTopOverlay,
   };
 }
