@@ -1,8 +1,12 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { navigateTo } from '@/frame/nav';
 import { readRecord } from '@/common/route';
 import { issueCard } from '../../../standin/state/cards';
 import { DRIVER, openSignedIn, sentQueries, tapText, type CardApp } from '../../../test/cardScreens';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const ROUTE = '/membersPage/myCard';
 
@@ -58,6 +62,17 @@ describe('tabs and pages', () => {
     expect(sentQueries(app, 'vip/myCardsNew').map((q) => q.pageNum)).toEqual(['1', '2']);
   });
 
+  test('a pull-down asks for page 1 again and replaces the rows', async () => {
+    const app = await openSignedIn(ROUTE);
+    issueCard(app.state, DRIVER, { vipType: 2, vipName: '刚买的公里卡', miles: 10 });
+    const pull = app.wrapper.findAllComponents({ name: 'van-pull-refresh' }).at(-1)!;
+    pull.vm.$emit('refresh');
+    await app.settle();
+    expect(sentQueries(app, 'vip/myCardsNew').map((q) => q.pageNum)).toEqual(['1', '1']);
+    expect(title(app)).toBe('我的公里卡(5张)');
+    expect(names(app)).toHaveLength(4);
+  });
+
   test('a page asked for the tab left behind is dropped', async () => {
     const app = await openSignedIn('/myPages/yymx');
     app.fake.http.when('GET vip/myCardsNew', {
@@ -65,9 +80,10 @@ describe('tabs and pages', () => {
       delay: 30,
       times: 1,
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await navigateTo({ url: ROUTE });
     await tapText(app, '.card-tab', '代金券');
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     await app.settle();
     expect(title(app)).toBe('我的代金券(3张)');
     expect(names(app)).not.toContain('旧页');

@@ -1,9 +1,13 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { navigateTo } from '@/frame/nav';
 import { recordJson } from '@/common/route';
 import type { VipCard } from '@/models/card';
 import { openSignedIn, sentQueries, tapText, type CardApp } from '../../../test/cardScreens';
 import { publicCard, type StandinCard } from '../../../standin/state/cards';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const ROUTE = '/membersPage/myCardDetails';
 
@@ -37,10 +41,11 @@ describe('the card face and its rows', () => {
       delay: 30,
       times: 1,
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openDetail(app, publicCard(big), 1, '1300.5');
     expect(app.title()).toBe('我的里程卡详情');
     expect(face(app)).toBe('1300.5公里');
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     await app.settle();
     expect(face(app)).toBe('1000.5公里');
     expect(app.fake.storage.get('mergeCard')).toBe(
@@ -156,6 +161,28 @@ describe('exits', () => {
     expect(face(app)).toBe('250.0公里');
     expect(app.fake.storage.has('backId')).toBe(false);
     expect(app.fake.storage.has('backObjData')).toBe(false);
+    expect(JSON.parse(String(app.fake.storage.get('mergeCard'))).orderId).toBe(later.orderId);
+  });
+
+  test('a late reply for the card shown before the switch is dropped', async () => {
+    const app = await openSignedIn('/myPages/yymx');
+    const big = byName(app, '畅行公里卡');
+    const later = byName(app, '合肥公里卡');
+    app.fake.http.when('GET vip/myCardsDetail', {
+      reply: { code: 200, data: { vipType: 2, miles: 1500.5, usedMiles: 200 } },
+      delay: 30,
+      times: 1,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await openDetail(app, publicCard(big), 1, '1300.5');
+    await navigateTo({ url: '/myPages/mykj' });
+    await app.settle();
+    app.fake.storage.set('backObjData', encodeURIComponent(JSON.stringify(publicCard(later))));
+    app.fake.storage.set('backId', later.orderId);
+    await app.back();
+    await vi.advanceTimersByTimeAsync(60);
+    await app.settle();
+    expect(face(app)).toBe('250.0公里');
     expect(JSON.parse(String(app.fake.storage.get('mergeCard'))).orderId).toBe(later.orderId);
   });
 

@@ -1,9 +1,13 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { navigateTo } from '@/frame/nav';
 import { buildUrl } from '@/common/route';
 import { setOrderType } from '@/common/session';
 import { cardsOf, DEMO_RECEIVERS } from '../../../standin/state/cards';
 import { openSignedIn, sentQueries, type CardApp } from '../../../test/cardScreens';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const ROUTE = '/membersPage/transfer';
 
@@ -69,9 +73,10 @@ describe('choosing a receiver', () => {
       delay: 30,
       times: 1,
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await typeAccount(app, '13');
     await typeAccount(app, '13900000001');
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.advanceTimersByTimeAsync(60);
     await app.settle();
     expect(suggestions(app)).toEqual(['13900000001']);
   });
