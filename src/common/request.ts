@@ -14,6 +14,7 @@ import { config } from '@/common/config';
 import { isIs401, removeToken, setIs401, validToken } from '@/common/session';
 import { showModelAsync } from '@/components/G_show_modal';
 import { navigateBack, navigateTo } from '@/frame/nav';
+import { stackPages, topPage } from '@/frame/stack';
 import { $toast } from '@/frame/ui';
 import type { RequestData, ServerReply } from '@/models/server';
 import { platform } from '@/platform';
@@ -121,16 +122,39 @@ export function toastMsg(msg: unknown, fallback = ''): void {
   if (text) $toast(text);
 }
 
-/** Offers sign-in: confirm opens the sign-in screen, cancel goes back one screen. */
+let signInOpening: Promise<boolean> | null = null;
+
+/**
+ * Pushes the sign-in screen, once: not while one is on its way or already on the stack, however many
+ * refused requests and uploads ask for it at once.
+ */
+export function openSignIn(): Promise<boolean> {
+  if (signInOpening) return signInOpening;
+  if (stackPages().some((page) => page.route === LOGIN_ROUTE)) return Promise.resolve(false);
+  const opening = navigateTo({ url: LOGIN_ROUTE })
+    .catch(() => false)
+    .finally(() => {
+      if (signInOpening === opening) signInOpening = null;
+    });
+  signInOpening = opening;
+  return opening;
+}
+
+/**
+ * Offers sign-in: confirm opens the sign-in screen, cancel goes back one screen, but only from the
+ * screen that was shown when the refusal came: once it is gone, cancel closes nothing else.
+ */
 function promptSignIn(text: string): void {
+  const asking = topPage();
   try {
     showModelAsync({ concent: text }).then(
       () => {
-        void navigateTo({ url: LOGIN_ROUTE }).catch(() => false);
+        void openSignIn();
         removeToken();
       },
       () => {
-        void navigateBack().catch(() => false);
+        const stillShown = !asking || (topPage() === asking && !asking.unloaded);
+        if (stillShown) void navigateBack().catch(() => false);
       },
     );
   } catch (err) {

@@ -10,7 +10,6 @@
  *     callback({ imgUrl, fromData }) when both succeed, else callback(false).
  */
 import { $toast, hideLoading, showLoading } from '@/frame/ui';
-import { navigateTo } from '@/frame/nav';
 import type { RecognisedFieldsByType } from '@/models/document';
 import type { ServerReply } from '@/models/server';
 import { platform } from '@/platform';
@@ -18,11 +17,11 @@ import type { PickedImage } from '@/platform/types';
 import { debugLog } from './debugLog';
 import { removeToken } from './session';
 import {
-  LOGIN_ROUTE,
   REQUEST_TIMEOUT,
   apiAddress,
   headersFor,
   isEnvelope,
+  openSignIn,
   toastMsg,
   writeUploadHeaders,
 } from './request';
@@ -204,7 +203,7 @@ async function runUpload(
       if (isEnvelope(body) && body.code === 401) {
         if (!signInOpened) {
           signInOpened = true;
-          void navigateTo({ url: LOGIN_ROUTE }).catch(() => false);
+          void openSignIn();
         }
         removeToken();
         answer(callback, false);
