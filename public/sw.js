@@ -27,13 +27,35 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-self.addEventListener('message', (event) => {
-  if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
-});
-
 function sameOrigin(url) {
   return url.origin === self.location.origin;
 }
+
+/** Built files the page fetched before this worker looked after it: kept too, so they open offline. */
+function keep(urls) {
+  const wanted = urls
+    .map((u) => {
+      try {
+        return new URL(u, self.location.href);
+      } catch {
+        return null;
+      }
+    })
+    .filter((url) => url && sameOrigin(url) && url.pathname.includes('/assets/'));
+  return caches
+    .open(CACHE)
+    .then((cache) =>
+      Promise.all(
+        wanted.map((url) => cache.match(url).then((hit) => hit || cache.add(url).catch(() => undefined))),
+      ),
+    );
+}
+
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
+  if (event.data && event.data.type === 'KEEP' && Array.isArray(event.data.urls))
+    event.waitUntil(keep(event.data.urls));
+});
 
 self.addEventListener('fetch', (event) => {
   const req = event.request;

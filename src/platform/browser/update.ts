@@ -65,6 +65,18 @@ export function createBrowserUpdate(options: { enabled?: boolean; entryUrl?: str
       .then(watch)
       .catch((err: unknown) => console.debug('service worker not registered', err));
 
+  // The screens fetched before the worker took over are handed to it, so each opens offline later.
+  const keepLoaded = () =>
+    void navigator.serviceWorker.ready
+      .then((reg) => {
+        const urls = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.includes('/assets/'));
+        reg.active?.postMessage({ type: 'KEEP', urls });
+      })
+      .catch(() => undefined);
+
   const checkServer = async () => {
     try {
       const res = await fetch(new URL(base, location.href), { cache: 'no-store' });
@@ -77,7 +89,9 @@ export function createBrowserUpdate(options: { enabled?: boolean; entryUrl?: str
 
   const enabled = options.enabled ?? import.meta.env.PROD;
   if (enabled && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-    const start = () => void register(running);
+    const start = () => {
+      void register(running).then(keepLoaded);
+    };
     if (document.readyState === 'complete') start();
     else window.addEventListener('load', start, { once: true });
     document.addEventListener('visibilitychange', () => {
