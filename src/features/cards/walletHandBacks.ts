@@ -1,7 +1,7 @@
 // What the wallet takes from storage each time it is shown: the cards merged away (`overCard`),
 // leftovers of the detail's merge switch (`backId`, `backObjData`) and a card's fresh stock
 // (`mergeCard`), which stays stored while no row of the current tab matches it.
-import { peekHandBack, takeHandBack } from '@/common/handBack';
+import { peekHandBack, takeHandBack, takeHandBackText } from '@/common/handBack';
 import { platform } from '@/platform';
 import {
   applyMergeCard,
@@ -20,9 +20,9 @@ export const MERGE_CARD = 'mergeCard';
 /** Drops the merged-away rows and clears the merge leftovers; `merged` tells whether anything was merged. */
 export function takeMergedAway(rows: readonly VipCard[]): { rows: VipCard[]; merged: boolean } {
   const ids = readOverCard(takeHandBack<unknown[]>(OVER_CARD));
-  const storage = platform().storage;
-  if (storage.has(BACK_ID)) storage.remove(BACK_ID);
-  if (storage.has(BACK_OBJ_DATA)) storage.remove(BACK_OBJ_DATA);
+  // Leftovers of a merge the detail did not take (it was left first): they name no card here.
+  takeHandBackText(BACK_ID);
+  takeHandBackText(BACK_OBJ_DATA);
   return { rows: ids.length ? dropCards(rows, ids) : [...rows], merged: ids.length > 0 };
 }
 
