@@ -7,13 +7,15 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/harness';
 import { startStandin } from '../standin/server';
+import { statisticsFigures } from './statistics';
 
 const LOADS = 7;
 const HOME = '/pages/home/home';
 const LIMITS = { js: 120 * 1024, css: 40 * 1024 };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+// VELUNOR_DIST measures another build folder, as the stand-in then serves it.
+const dist = process.env.VELUNOR_DIST ? path.resolve(process.env.VELUNOR_DIST) : path.join(root, 'dist');
 const assets = path.join(dist, 'assets');
 
 // Marks the moment the home screen and the tab bar are both laid out, one frame after they appear.
@@ -68,6 +70,7 @@ async function main(): Promise<void> {
   const standin = await startStandin(0, '127.0.0.1');
   const browser = await launchBrowser();
   const loads: Load[] = [];
+  let statistics: string[];
   try {
     for (let i = 0; i < LOADS; i++) {
       // A new context each time: empty cache, no service worker, no storage.
@@ -89,6 +92,8 @@ async function main(): Promise<void> {
       loads.push({ drawnMs: measured.at, files: measured.files });
       await context.close();
     }
+    const homeFiles = new Set(loads[0].files.map((p) => path.basename(p)));
+    statistics = await statisticsFigures(browser, standin, assets, homeFiles);
   } finally {
     await browser.close();
     await standin.close();
@@ -109,6 +114,7 @@ async function main(): Promise<void> {
   console.log(`home route CSS before interactive (gzip): ${kb(css)}${over(css, LIMITS.css)}`);
   console.log(`home tab and tab bar drawn, median of ${LOADS} cold loads: ${drawn.toFixed(0)} ms`);
   console.log(`screen chunks: ${screenChunks()}`);
+  for (const line of statistics) console.log(line);
 }
 
 main().catch((err: unknown) => {
