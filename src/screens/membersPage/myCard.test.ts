@@ -158,6 +158,16 @@ describe('hand-backs on show', () => {
   });
 });
 
+describe('the area pop-up without the city list', () => {
+  test('the wallet does not open it', async () => {
+    const app = await openSignedIn(ROUTE);
+    app.fake.http.when('GET area/openAreaList', { reply: { code: 500, msg: '城市列表获取失败' } });
+    await tapText(app, '.card-row-site', '限指定换电站使用');
+    expect(app.screen().find('.area-popup-city').exists()).toBe(false);
+    expect(app.route()).toBe(ROUTE);
+  });
+});
+
 describe('leaving the wallet', () => {
   test('a row opens its detail with the record, the request kind and the value shown', async () => {
     const app = await openSignedIn(ROUTE, { type: 2 });

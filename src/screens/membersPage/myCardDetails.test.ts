@@ -112,6 +112,15 @@ describe('the card face and its rows', () => {
     expect(app.screen().find('.area-popup-stations').text()).toBe('适用于所有换电站');
   });
 
+  test("the detail opens the pop-up at once and keeps the card's own city when the list fails", async () => {
+    const app = await openSignedIn('/myPages/yymx');
+    app.fake.http.when('GET area/openAreaList', { reply: { code: 500, msg: '城市列表获取失败' } });
+    await openDetail(app, { ...publicCard(byName(app, '芜湖公里卡')), areaName: '芜湖' }, 1, '400.0');
+    await tapText(app, '.detail-area', '指定换电站');
+    expect(app.screen().find('.area-popup-city').text()).toBe('芜湖');
+    expect(app.screen().find('.area-popup-stations').text()).toBe('鸠江换电站');
+  });
+
   test('an objData that does not parse shows the empty state', async () => {
     const app = await openSignedIn(ROUTE, { objData: '{broken', vipType: 1, time: '1' });
     expect(app.screen().find('.detail-empty').exists()).toBe(true);
