@@ -24,7 +24,10 @@ const ICONS: Record<number, string> = {
 export interface LedgerView {
   icon: string;
   text: string;
-  sign: '+' | '-';
+  /** '' when the amount is missing. */
+  sign: '+' | '-' | '';
+  /** '元' when there is an amount to name. */
+  unit: string;
   income: boolean;
   /** Yuan; "--" when the amount is missing or unreadable. */
   amount: string;
@@ -48,7 +51,8 @@ export function ledgerView(row: unknown): LedgerView | null {
   return {
     icon: ledgerIcon(r.tradingType),
     text: typeof r.balanceDescribe === 'string' ? r.balanceDescribe : '',
-    sign: income ? '+' : '-',
+    sign: amount === null ? '' : income ? '+' : '-',
+    unit: amount === null ? '' : '元',
     income,
     amount: amount === null ? '--' : String(fenToYuanNumber(Math.abs(amount))),
     time: typeof r.createTime === 'string' ? r.createTime : '',

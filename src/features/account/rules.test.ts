@@ -63,7 +63,7 @@ describe('ledger rows', () => {
     ],
     [
       { balanceType: null, amount: null, balanceDescribe: 5, createTime: 7 },
-      { sign: '-', amount: '--', text: '', time: '' },
+      { sign: '', amount: '--', unit: '', text: '', time: '' },
     ],
     [
       { amount: 'abc', tradingType: 9 },
