@@ -1,9 +1,10 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { createStandin, type Standin } from '../router';
 import { callStandin as call } from '../../test/standinCall';
 import { issueToken } from '../state/users';
 import { swapOrdersOf } from '../state/swapOrders';
 import { BUSY_STATION_ID, ENTERPRISE_PHONE } from '../state/evaluations';
+import { configureCharging, openSession, stopCharging } from '../state/charging';
 
 const PHONE = '13800138000';
 
@@ -137,5 +138,30 @@ describe('delete and evaluate', () => {
     expect((await call(s, 'POST', 'electricOrder/delete', { orderNum: other.paid }, d.token)).code).toBe(500);
     expect((await call(s, 'POST', 'electricOrder/delete', { orderNum: d.paid }, d.token)).code).toBe(200);
     expect(swapOrdersOf(s.state, PHONE).map((o) => o.orderId)).toEqual([d.unpaid]);
+  });
+});
+
+describe('charging order detail', () => {
+  test("a driver's charge as the detail reads it: preparing, then running at the piles' station", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const s = createStandin();
+    const d = driver(s);
+    configureCharging(s.state, { startDelayMs: 5, tickMs: 5 });
+    const opened = openSession(s.state, PHONE, 'CP20240001', 0, 0);
+    if (!opened.ok) throw new Error(opened.msg);
+    const detail = () =>
+      call(s, 'GET', 'charging/orderDetail', { chargingId: opened.value.chargingId }, d.token);
+    const first = await detail();
+    expect(first.data).toMatchObject({ orderStatus: 2, chargingPileCode: 'CP20240001', eid: 2, endTime: '' });
+    expect(String(first.data?.createTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await vi.advanceTimersByTimeAsync(6);
+    expect((await detail()).data).toMatchObject({ orderStatus: 3 });
+    stopCharging(s.state);
+    vi.useRealTimers();
+    const other = driver(s, '13900139000');
+    expect(
+      (await call(s, 'GET', 'charging/orderDetail', { chargingId: opened.value.chargingId }, other.token))
+        .code,
+    ).toBe(500);
   });
 });

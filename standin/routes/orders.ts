@@ -4,6 +4,7 @@
 import type { RouteTable, StandinRequest, StandinState } from '../types';
 import { fail, ok, signInFirst } from '../envelope';
 import { carsOf } from '../state/cars';
+import { sessionById, type ChargeSession } from '../state/charging';
 import {
   ENTERPRISE_CARS,
   ENTERPRISE_PHONE,
@@ -72,6 +73,53 @@ function filtered(req: StandinRequest, state: StandinState, phone: string): Stan
   return rows;
 }
 
+/** The station the demo piles stand at. */
+const PILE_STATION_ID = 2;
+const PHASE_STATUS: Record<ChargeSession['phase'], number> = {
+  starting: 2,
+  charging: 3,
+  ended: 0,
+  failed: 4,
+};
+
+/** "20240305090703" as "2024-03-05 09:07:03"; '' when it is not 14 digits. */
+function dateOfDigits(digits: unknown): string {
+  const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(String(digits ?? ''));
+  return m ? `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}:${m[6]}` : '';
+}
+
+function shiftedText(text: string, seconds: number): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return '';
+  const t = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6] + seconds);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+}
+
+/** A charging session as the order detail reads it. */
+function chargingOrderOf(session: ChargeSession) {
+  const station = stationById(PILE_STATION_ID);
+  const info = session.info;
+  const seconds = Math.max(0, Number(info.continuousTime ?? 0));
+  const createTime = dateOfDigits(info.startTime);
+  const ended = session.phase === 'ended';
+  return {
+    chargingId: session.chargingId,
+    orderStatus: PHASE_STATUS[session.phase],
+    stationName: station?.ename ?? '',
+    stationAddress: station?.edetailedAddress ?? '',
+    epicture: station?.epicture ?? '',
+    eid: PILE_STATION_ID,
+    chargingPileCode: session.pileCode,
+    totalAmount: info.totalAmount ?? 0,
+    electricity: info.electricity ?? 0,
+    timeLength: seconds,
+    createTime,
+    endTime: ended ? shiftedText(createTime, seconds) : '',
+    payTime: ended ? shiftedText(createTime, seconds) : '',
+  };
+}
+
 const scoreOf = (value: unknown): number | null => {
   const n = typeof value === 'string' && /^\d$/.test(value.trim()) ? Number(value) : NaN;
   return n >= 1 && n <= 5 ? n : null;
@@ -136,6 +184,13 @@ export function orderRoutes(): RouteTable {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
       return removeSwapOrder(ctx.state, phone, req.body.orderNum) ? ok() : fail('订单不存在');
+    },
+
+    'GET charging/orderDetail': (req, ctx) => {
+      const phone = ctx.userOf(req);
+      if (!phone) return signInFirst;
+      const session = sessionById(ctx.state, phone, req.body.chargingId);
+      return session ? ok({ data: chargingOrderOf(session) }) : fail('充电订单不存在');
     },
 
     'GET evaluation/selectLabelList': (req) =>
