@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type AppUnderTest } from './harness';
+import { issueToken, START_BALANCE, userByPhone } from '../standin/state/users';
+import { swapOrderById, swapOrdersOf } from '../standin/state/swapOrders';
+import { activeSessionOf, configureCharging, DEMO_PILES } from '../standin/state/charging';
+import { dropChargingSockets } from '../standin/chargingSocket';
+
+const PHONE = '13800138000';
+let app: AppUnderTest;
+let token = '';
+const requests: string[] = [];
+const sockets: string[] = [];
+
+beforeAll(async () => {
+  app = await openApp();
+  const state = app.standin.standin.state;
+  configureCharging(state, { tickMs: 400, startDelayMs: 800, stopDelayMs: 600 });
+  token = issueToken(state, PHONE);
+  const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
+  await app.page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
+  app.page.context().on('request', (r) => requests.push(r.url()));
+  app.page.on('websocket', (ws) => sockets.push(ws.url()));
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+async function openAt(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`${app.standin.origin}/#${route}`);
+}
+
+/** Confirms the dialog on top. */
+async function confirmDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.van-dialog').filter({ hasText: text });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+const shown = (page: Page, selector: string) => page.locator(`.frame-page:not([hidden]) ${selector}`).first();
+
+async function energy(page: Page): Promise<number> {
+  const text = await shown(page, '[data-test="energy"]').innerText();
+  return Number(text.replace(/[^\d.]/g, ''));
+}
+
+test('a driver pays the order a swap left, then charges, loses the socket, comes back and stops', async () => {
+  const { page } = app;
+  const state = app.standin.standin.state;
+  const [unpaid] = swapOrdersOf(state, PHONE);
+
+  // Paying from the balance (the station's platform-wide voucher of 20 yuan is picked).
+  await openAt(page, `/pages/my/temporaryPay?orderNum=${unpaid.orderId}`);
+  await shown(page, '.tp-money').filter({ hasText: '￥25.2' }).waitFor();
+  await shown(page, '.tp-pay').click();
+  await confirmDialog(page, '您确认支付该订单吗？');
+  await confirmDialog(page, '支付成功');
+  await page.waitForFunction(() => /^#\/pages\/(home\/home|my\/fwjl)/.test(window.location.hash));
+  expect(swapOrderById(state, unpaid.orderId)?.payStatus).toBe(2);
+  expect(userByPhone(state, PHONE)?.userBalance).toBe(START_BALANCE - 2520);
+
+  // Starting a demo pile at once; the live panel replaces the start-up panel.
+  await openAt(page, `/systemPage/chargingMode?chargingPileCode=${DEMO_PILES[0].code}`);
+  await page.getByRole('button', { name: '立即开始' }).click();
+  await page.waitForFunction(() => window.location.hash.startsWith('#/systemPage/charge'));
+  await shown(page, '.nav-view').filter({ hasText: '正在充电' }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1500);
+  const first = await energy(page);
+  await page.waitForTimeout(1600);
+  const second = await energy(page);
+  expect(second).toBeGreaterThan(first);
+  expect(await shown(page, '[data-test="current"]').innerText()).toMatch(/\d+(\.\d)?A$/);
+
+  // The stand-in drops the socket: the error screen.
+  expect(dropChargingSockets(state)).toBe(1);
+  await page.getByText('充电桩链接失败，请稍后再试；').waitFor();
+
+  // Opened again with the running charge, as "查看进度" opens it: the figures go on rising.
+  const session = activeSessionOf(state, PHONE);
+  expect(session).not.toBeNull();
+  await openAt(page, `/systemPage/charge?objData=${encodeURIComponent(JSON.stringify(session!.info))}`);
+  await shown(page, '.charge-live').waitFor();
+  await page.waitForTimeout(1600);
+  const third = await energy(page);
+  expect(third).toBeGreaterThan(second);
+
+  // Stopping: asked, sent, and ended by the pile.
+  await shown(page, '.charge-stop').click();
+  await confirmDialog(page, '你确认结束充电吗?');
+  await page.getByText('本次充电已结束,谢谢使用').waitFor({ timeout: 10000 });
+  expect(activeSessionOf(state, PHONE)).toBeNull();
+
+  // Only the socket's address carries the token.
+  expect(sockets.length).toBeGreaterThanOrEqual(2);
+  for (const url of sockets) expect(url).toContain(`/charging/${token}`);
+  for (const url of requests) expect(url).not.toContain(token);
+  expect(page.url()).not.toContain(token);
+}, 60000);
