@@ -78,3 +78,17 @@ test('the component loads the engine, draws, redraws on new data and lets go whe
   wrapper.unmount();
   expect(chart.dispose).toHaveBeenCalled();
 });
+
+describe('a value axis with a fixed top', () => {
+  test('from 0 to the top in exactly the divisions asked for', () => {
+    const option = buildOption({
+      kind: 'line',
+      categories: ['1'],
+      series: [{ data: [3] }],
+      valueMax: 61.5,
+      valueSplits: 2,
+    });
+    expect(option.yAxis).toMatchObject({ min: 0, max: 61.5, interval: 30.75, splitNumber: 2 });
+    expect(buildOption({ kind: 'line', categories: [], series: [] }).yAxis).not.toHaveProperty('max');
+  });
+});

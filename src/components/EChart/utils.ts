@@ -69,6 +69,10 @@ export function buildOption(props: EChartProps): ChartOption {
       type: 'value',
       ...(props.valueSplits ? { splitNumber: props.valueSplits } : {}),
       ...(props.valueMax !== undefined ? { min: 0, max: props.valueMax } : {}),
+      // With a fixed top the divisions are exact: ECharts takes splitNumber only as a hint.
+      ...(props.valueMax !== undefined && props.valueSplits
+        ? { interval: props.valueMax / props.valueSplits }
+        : {}),
       axisLabel: decimals === undefined ? {} : { formatter: (v: number) => Number(v).toFixed(decimals) },
       splitLine: { show: Boolean(props.gridLines) },
     },
