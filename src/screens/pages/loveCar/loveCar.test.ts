@@ -157,6 +157,14 @@ describe('my-car tab with sale-bound cars', () => {
 });
 
 describe('my-car tab without a sale-bound car', () => {
+  test('aicheHdddPaySuccess with no car chosen: removed, nothing opens', async () => {
+    const app = await openTab();
+    putHandBack('aicheHdddPaySuccess', 'HD1');
+    await showAgain(app);
+    expect(app.route()).toBe(TAB);
+    expect(platform().storage.has('aicheHdddPaySuccess')).toBe(false);
+  });
+
   test('signed out: the promotion, no user record asked, the quote asks to sign in', async () => {
     const app = await mountScreen(TAB, {}, { os: 'ios' });
     expect(app.screen().find('[data-test="promotion"]').text()).toContain('换电版 Tessaro');

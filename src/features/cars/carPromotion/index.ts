@@ -1,0 +1,2 @@
+export { default as CarPromotion } from './CarPromotion.vue';
+export { default } from './CarPromotion.vue';
