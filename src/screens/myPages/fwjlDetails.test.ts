@@ -167,7 +167,9 @@ describe('a charging order', () => {
       a.fake.http.when('GET charging/getChargingInfo', { reply: { code: 200, data: live } });
     });
     expect(app.screen().find('.detail-header').text()).toBe('充电进行中');
-    await app.screen().find('.detail-action.is-progress').trigger('click');
+    const progress = app.screen().find('.detail-action.is-progress');
+    await progress.trigger('click');
+    await progress.trigger('click');
     await app.settle();
     expect(calls(app, 'charging/getChargingInfo')).toEqual([{ orderNum: 'CD100' }]);
     expect(app.route()).toBe('/systemPage/charge');
