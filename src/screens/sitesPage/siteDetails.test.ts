@@ -214,3 +214,11 @@ test('导航 opens the map-app chooser at the station, named by its district', a
     'androidamap://viewMap?sourceApplication=appname&poiname=%E8%9C%80%E5%B1%B1%E5%8C%BA&lat=31.8485&lon=117.2121&dev=0',
   );
 });
+
+test('扫码 opens the scanner at once, signed in or not', async () => {
+  const app = await openDetail({ id: '2' }, false);
+  await app.screen().find('.sd-bar__scan').trigger('click');
+  await app.settle();
+  expect(app.fake.scan.scans).toBe(1);
+  expect(app.fake.ui.modals).toHaveLength(0);
+});
