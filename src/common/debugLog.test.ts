@@ -23,6 +23,22 @@ describe('redact', () => {
     ['a token in an address', '/pages/iosPay?orderNum=1&token=abc', {}, '/pages/iosPay?orderNum=1&token=***'],
     ['the charging socket path', 'wss://h/charging/abc', {}, 'wss://h/charging/***'],
     ['an empty token stays empty', { token: '' }, {}, { token: '' }],
+    ['the device id', { deviceId: 'dev-123', model: 'x' }, {}, { deviceId: '***', model: 'x' }],
+    [
+      'a payment request',
+      { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'RSA', paySign: 'SIG' },
+      {},
+      { timeStamp: '1', nonceStr: 'n', package: '***', signType: 'RSA', paySign: '***' },
+    ],
+    [
+      'a payment request inside JSON inside JSON',
+      JSON.stringify({
+        respStr: JSON.stringify({ miniPayRequest: { package: 'prepay_id=wx1', paySign: 'SIG' } }),
+      }),
+      {},
+      JSON.stringify({ respStr: JSON.stringify({ miniPayRequest: { package: '***', paySign: '***' } }) }),
+    ],
+    ['a device id in an address', '/login/device?deviceId=dev-123&x=1', {}, '/login/device?deviceId=***&x=1'],
   ])('%s', (_name, value, options, expected) => {
     expect(redact(value, options)).toEqual(expected);
   });

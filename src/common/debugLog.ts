@@ -3,7 +3,8 @@
 const MASK = '***';
 
 // Keys whose values are secret wherever they appear (request data, replies, headers, stored records).
-const SECRET_KEY = /token|authorization|pwd|password|passwordvalue|smscode|verifycode|captcha/i;
+const SECRET_KEY =
+  /token|authorization|pwd|password|passwordvalue|smscode|verifycode|captcha|deviceid|paysign|prepayid|^sign$|^package$/i;
 
 // In request data `code` is the SMS or WeChat login code; in a reply it is the envelope's status.
 const REQUEST_SECRET_KEY = /^code$/i;
@@ -11,7 +12,9 @@ const REQUEST_SECRET_KEY = /^code$/i;
 // Secrets written inside texts: a bearer header value, or a query field of an address.
 const TEXT_SECRETS: [RegExp, string][] = [
   [/(Bearer\s+)[^\s"',;]+/gi, `$1${MASK}`],
-  [/([?&#](?:token|payPwd|password|code|changePhoneToken)=)[^&#\s"']*/gi, `$1${MASK}`],
+  [/([?&#](?:token|payPwd|password|code|changePhoneToken|deviceId|paySign)=)[^&#\s"']*/gi, `$1${MASK}`],
+  // A payment signature or device id inside a JSON text, escaped once or not at all.
+  [/(\\?"(?:paySign|deviceId|package|sign)\\?"\s*:\s*\\?")[^"\\]*/gi, `$1${MASK}`],
   [/(charging\/)[^/?#\s"']+/gi, `$1${MASK}`],
 ];
 
