@@ -47,6 +47,18 @@ describe('stations near the driver', () => {
     expect(JSON.parse(app.pages().at(-1)!.query.item)).toMatchObject({ ename: expect.any(String) });
   });
 
+  test.each([
+    ['a chosen city', 86400000, '1050'],
+    ['an expired one: the default city', -1000, '1047'],
+  ])('%s', async (_, ttl, areaId) => {
+    const city = JSON.stringify({
+      value: JSON.stringify({ id: 1050, name: '芜湖市' }),
+      time: Date.now() + ttl,
+    });
+    const app = await mountScreen('/electric/electric', {}, { storage: { getLocation: 1, mycityObj: city } });
+    expect(sentTo(app, 'station/selectDistanceStation')[0]?.areaId).toBe(areaId);
+  });
+
   test('no position: stays empty and says nothing', async () => {
     const app = await mountScreen('/electric/electric', {}, { storage: { getLocation: 1 } });
     app.fake.location.answer = { ok: false, reason: 'denied' };
