@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/harness';
 import { startStandin } from '../standin/server';
 import { statisticsFigures } from './statistics';
+import { chargingFigures } from './charging';
 
 const LOADS = 7;
 const HOME = '/pages/home/home';
@@ -71,6 +72,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const loads: Load[] = [];
   let statistics: string[];
+  let charging: string[];
   try {
     for (let i = 0; i < LOADS; i++) {
       // A new context each time: empty cache, no service worker, no storage.
@@ -94,6 +96,7 @@ async function main(): Promise<void> {
     }
     const homeFiles = new Set(loads[0].files.map((p) => path.basename(p)));
     statistics = await statisticsFigures(browser, standin, assets, homeFiles);
+    charging = await chargingFigures(browser, standin);
   } finally {
     await browser.close();
     await standin.close();
@@ -115,6 +118,7 @@ async function main(): Promise<void> {
   console.log(`home tab and tab bar drawn, median of ${LOADS} cold loads: ${drawn.toFixed(0)} ms`);
   console.log(`screen chunks: ${screenChunks()}`);
   for (const line of statistics) console.log(line);
+  for (const line of charging) console.log(line);
 }
 
 main().catch((err: unknown) => {
