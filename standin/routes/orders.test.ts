@@ -82,6 +82,20 @@ describe('unpaid orders at a station', () => {
     expect(found.rows).toHaveLength(2);
     expect((await ask({ eId: '3', pageNum: '1', pageSize: '10' })).total).toBe(0);
   });
+
+  test('the signed-in driver finds their own unpaid order at its station by plate', async () => {
+    const s = createStandin();
+    const d = driver(s);
+    const own = swapOrdersOf(s.state, PHONE).find((o) => o.orderId === d.unpaid)!;
+    const found = await call(
+      s,
+      'GET',
+      'electricOrder/findNotPayOrders',
+      { pageNum: '1', pageSize: '10', eId: String(own.eid), vehiclePlate: '皖A12345' },
+      d.token,
+    );
+    expect(idsOf(found)).toEqual([d.unpaid]);
+  });
 });
 
 describe('delete and evaluate', () => {

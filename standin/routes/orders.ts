@@ -155,6 +155,9 @@ export function orderRoutes(): RouteTable {
     // Unpaid orders at a station whose plate or frame number holds the text.
     'GET electricOrder/findNotPayOrders': (req, ctx) => {
       seedBusyStation(ctx.state);
+      // A signed-in driver's own unpaid order waits at its station too.
+      const phone = ctx.userOf(req);
+      if (phone) swapOrdersOf(ctx.state, phone);
       const text = (req.body.vehiclePlate ?? '').trim().toUpperCase();
       const rows = unpaidOrdersAt(ctx.state, req.body.eId).filter(
         (o) =>
