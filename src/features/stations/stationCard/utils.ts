@@ -1,7 +1,20 @@
 // What the station card and sub-window write, from one station summary.
+import { config } from '@/common/config';
 import { floatDiv, roundTo } from '@/common/floatMath';
 import { finite, stationBlockText, type StationDetail } from '@/models/station';
 import type { StationSummary } from './types';
+
+/** The pictures of the card and the sub-window. */
+export const SITE_ICONS = {
+  battery: `${config.imgUrl}/version1.1/siteTab1.png`,
+  price: `${config.imgUrl}/version1.1/siteTab2.png`,
+  hours: `${config.imgUrl}/version1.1/siteTab3.png`,
+  duty: `${config.imgUrl}/version1.1/siteTab4.png`,
+  nav: `${config.imgUrl}/version1.1/siteBt1.png`,
+  tel: `${config.imgUrl}/version1.1/siteBt2.png`,
+  tag: `${config.imgUrl2}site/bg1.png`,
+  button: `${config.imgUrl2}site/bg3.png`,
+};
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const shown = (v: unknown) => (present(v) ? String(v) : '');
