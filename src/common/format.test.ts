@@ -61,7 +61,7 @@ describe('copyText', () => {
 
   test('says 复制成功 only when the clipboard took the text', async () => {
     expect(await copyText('CZ1')).toBe(true);
-    expect(fake.ui.toasts.at(-1)?.title).toBe('复制成功');
+    expect(fake.ui.toasts.at(-1)).toMatchObject({ title: '复制成功', icon: 'success', duration: 2000 });
     expect(fake.clipboard.texts).toEqual(['CZ1']);
     expect(await copyText('')).toBe(false);
     expect(fake.ui.toasts.at(-1)?.title).toBe('复制失败');

@@ -113,6 +113,10 @@ export function countdownText(ms: unknown): string {
 export async function copyText(text: unknown, okText = '复制成功', failText = '复制失败'): Promise<boolean> {
   const value = typeof text === 'number' ? String(text) : typeof text === 'string' ? text : '';
   const ok = value !== '' && (await platform().clipboard.setText(value));
-  showToast({ title: ok ? okText : failText, icon: 'none' });
+  showToast(
+    ok
+      ? { title: okText, icon: 'success', duration: 2000 }
+      : { title: failText, icon: 'none', duration: 2000 },
+  );
   return ok;
 }
