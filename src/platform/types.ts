@@ -250,6 +250,11 @@ export interface MiniProgramService {
   requestPayment(params: Record<string, unknown>): Promise<{ ok: boolean; message?: string }>;
   /** Inside the mini-program side: hand a record back to the app that launched it. */
   backToApp(extraData: Record<string, unknown>): Promise<{ ok: boolean; message?: string }>;
+  /**
+   * Inside the mini-program side: leave it without the back-to-app button (its own back arrow);
+   * the launch then answers as never coming back. False outside a hand-off: nothing is done.
+   */
+  leave(): Promise<boolean>;
 }
 
 export type LocationFailure = 'denied' | 'unavailable' | 'timeout';

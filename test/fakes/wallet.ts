@@ -58,6 +58,10 @@ export interface FakeMiniProgram extends MiniProgramService {
   payments: Record<string, unknown>[];
   handedBack: Record<string, unknown>[];
   backAnswer: { ok: boolean; message?: string };
+  /** Whether this fake runs as the mini-program side (leave() then closes it). */
+  miniProgramSide: boolean;
+  /** How many times the mini-program side was left by its own back arrow. */
+  left: number;
 }
 
 export function createFakeMiniProgram(): FakeMiniProgram {
@@ -77,6 +81,13 @@ export function createFakeMiniProgram(): FakeMiniProgram {
     payments: [],
     handedBack: [],
     backAnswer: { ok: true },
+    miniProgramSide: false,
+    left: 0,
+    async leave() {
+      if (!m.miniProgramSide) return false;
+      m.left++;
+      return true;
+    },
     async shareProviders() {
       return m.providers ? [...m.providers] : null;
     },

@@ -159,6 +159,13 @@ export function createBrowserMiniProgram(
       return reply ? { ok: true } : { ok: false, message: 'requestPayment:fail' };
     },
 
+    async leave() {
+      if (!window.opener || window.name !== MINI_PROGRAM_WINDOW) return false;
+      // The app's window sees this one closed and takes the launch as never answered.
+      window.close();
+      return true;
+    },
+
     async backToApp(extraData) {
       const opener = window.opener as Window | null;
       if (!opener || opener.closed || window.name !== MINI_PROGRAM_WINDOW)
