@@ -1,4 +1,5 @@
 // Screen tests of the car screens: a signed-in driver on the page stack, with cars in chosen states.
+import { onTestFinished, vi } from 'vitest';
 import { saveToken } from '@/common/session';
 import { navigateTo } from '@/frame/nav';
 import type { UserInfo } from '@/models/user';
@@ -47,4 +48,18 @@ export async function tap(app: Mounted, selector: string, text?: string): Promis
   if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
   await el.trigger('click');
   await app.settle();
+}
+
+/**
+ * From here on the test's timers are fake (replies with a delay, the screens' own delays); returns
+ * the function that moves time on. Real timers come back when the test ends.
+ */
+export function fakeTime(): (ms: number) => Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
+  return async (ms) => {
+    await vi.advanceTimersByTimeAsync(ms);
+  };
 }

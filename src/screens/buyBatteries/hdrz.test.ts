@@ -3,7 +3,7 @@ import { electricCheck } from '@/common/tool';
 import { platform } from '@/platform';
 import { giveCar } from '../../../standin/state/cars';
 import { navigateTo } from '@/frame/nav';
-import { DRIVER_PHONE, openSignedIn, sentTo, tap, toasts } from '../../../test/carsKit';
+import { DRIVER_PHONE, openSignedIn, sentTo, tap, toasts, fakeTime } from '../../../test/carsKit';
 import type { Mounted } from '../../../test/mountScreen';
 import { buildUrl } from '@/common/route';
 
@@ -123,9 +123,10 @@ describe('swap certification', () => {
       .screen()
       .findAll('button')
       .find((b) => b.text() === '完成')!;
+    const advance = fakeTime();
     await button.trigger('click');
     await button.trigger('click');
-    await new Promise((r) => setTimeout(r, 80));
+    await advance(80);
     await app.settle();
     expect(sentTo(app, BIG)).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { platform } from '@/platform';
 import { carsOf } from '../../../standin/state/cars';
-import { DRIVER_PHONE, openSignedIn, sentTo, tap, toasts } from '../../../test/carsKit';
+import { DRIVER_PHONE, openSignedIn, sentTo, tap, toasts, fakeTime } from '../../../test/carsKit';
 import type { Mounted } from '../../../test/mountScreen';
 
 const ADD = '/myPages/addAiche?index=1';
@@ -137,9 +137,10 @@ describe('adding a car', () => {
       .screen()
       .findAll('button')
       .find((b) => b.text() === '下一步')!;
+    const advance = fakeTime();
     await button.trigger('click');
     await button.trigger('click');
-    await new Promise((r) => setTimeout(r, 80));
+    await advance(80);
     await app.settle();
     expect(sentTo(app, 'userCar')).toHaveLength(1);
   });

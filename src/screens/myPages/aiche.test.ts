@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { recordQuery } from '@/common/route';
 import { platform } from '@/platform';
 import { carsOf } from '../../../standin/state/cars';
-import { DRIVER_PHONE, openSignedIn, sentTo, tap, toasts } from '../../../test/carsKit';
+import { DRIVER_PHONE, openSignedIn, sentTo, tap, toasts, fakeTime } from '../../../test/carsKit';
 import type { Mounted } from '../../../test/mountScreen';
 
 const listUrl = (customerType: number) => `/myPages/aiche${recordQuery({ ruId: 1, customerType })}`;
@@ -84,8 +84,9 @@ describe('car list, personal driver', () => {
 
   test('"查看详情" hands the car to the my-car tab and switches there', async () => {
     const app = await openSignedIn(listUrl(0), { cars });
+    const advance = fakeTime();
     await press(app, '皖A00001', '查看详情');
-    await new Promise((r) => setTimeout(r, 70));
+    await advance(50);
     await app.settle();
     expect(app.route()).toBe('/pages/loveCar/loveCar');
   });
@@ -152,10 +153,11 @@ describe('car list, enterprise', () => {
     const app = await openSignedIn(listUrl(1), { cars });
     const input = app.screen().find('[data-test="plate-search"] input');
     app.fake.http.when('GET userCar/selectUserCarByUserId', { delay: 60, times: 1 });
+    const advance = fakeTime();
     await input.setValue('1');
     await app.settle();
     await input.setValue('12');
-    await new Promise((r) => setTimeout(r, 90));
+    await advance(90);
     await app.settle();
     expect(plates(app)).toEqual(['皖E00012']);
     await press(app, '皖E00012', '设置默认');

@@ -4,7 +4,7 @@ import { removeToken, saveToken } from '@/common/session';
 import { switchTab } from '@/frame/nav';
 import { platform } from '@/platform';
 import { SALE_LIST } from '../../../../standin/state/saleList';
-import { DRIVER_TOKEN, sentTo, signIn, tap, toasts } from '../../../../test/carsKit';
+import { DRIVER_TOKEN, sentTo, signIn, tap, toasts, fakeTime } from '../../../../test/carsKit';
 import { mountScreen, type Mounted } from '../../../../test/mountScreen';
 import type { GivenCar } from '../../../../standin/state/cars';
 
@@ -73,6 +73,7 @@ describe('my-car tab with sale-bound cars', () => {
 
   test('the picker switches cars; a slow first month reply does not overwrite the later one', async () => {
     const app = await openTab(three);
+    const advance = fakeTime();
     app.fake.http.when('GET userCar/getCarCenter', { delay: 80, times: 1 });
     await tap(app, '[data-test="plate-selector"]');
     const items = app.screen().findAll('[data-test="select-car-item"]');
@@ -81,7 +82,7 @@ describe('my-car tab with sale-bound cars', () => {
     await tap(app, 'button', '确定');
     await items[2].trigger('click');
     await tap(app, 'button', '确定');
-    await new Promise((r) => setTimeout(r, 110));
+    await advance(110);
     await app.settle();
     expect(plate(app)).toBe(SALE_C.vehiclePlate);
     expect(lineTexts(app)).toContain('当前状态限充');
@@ -124,8 +125,10 @@ describe('my-car tab with sale-bound cars', () => {
     signIn(app, {}, three);
     app.fake.http.when('GET userCar/getCarByCenter', { delay: 400, times: 1 });
     putHandBack('aicheGoLoveCar', { saleCarId: SALE_C.saleCarId, vehiclePlate: SALE_C.vehiclePlate });
+    const advance = fakeTime();
     await switchTab({ url: TAB });
-    await new Promise((r) => setTimeout(r, 450));
+    // The hand-over waits 300 ms for the list, which comes only after 400 ms.
+    await advance(450);
     await app.settle();
     expect(plate(app)).toBe(SALE_C.vehiclePlate);
     await tap(app, '[data-test="plate-selector"]');
@@ -189,9 +192,10 @@ describe('my-car tab without a sale-bound car', () => {
     await phone.setValue('13800000000');
     app.fake.http.when('POST sale/saleLeadCreate', { delay: 30 });
     const submit = app.screen().find('.love-car__lead-submit');
+    const advance = fakeTime();
     await submit.trigger('click');
     await submit.trigger('click');
-    await new Promise((r) => setTimeout(r, 50));
+    await advance(50);
     await app.settle();
     expect(sentTo(app, 'sale/saleLeadCreate')).toHaveLength(1);
     expect(app.screen().find('[data-test="lead-done"]').text()).toContain('恭喜你，提交成功');
