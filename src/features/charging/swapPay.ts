@@ -3,8 +3,9 @@
 // elder pay screens; the effects (dialogs, navigation, the server call) are passed in.
 import { buildUrl } from '@/common/route';
 import { createTapGuard } from '@/common/tapGuard';
+import { RECHARGE_ROUTE } from '@/features/account/recharge';
 
-export const RECHARGE_URL = buildUrl('/pages/my/Recharge', { isElectricity: true });
+export const RECHARGE_URL = buildUrl(RECHARGE_ROUTE, { isElectricity: true });
 export const PAY_PASSWORD_ROUTE = '/userPage/payPassword';
 export const CHOOSE_CARD_ROUTE = '/membersPage/chooseCard';
 export const EVALUATE_ROUTE = '/systemPage/evaluate';
