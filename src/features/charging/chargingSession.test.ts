@@ -318,6 +318,12 @@ describe('stopping', () => {
     expect(s.stopping).toBe(true);
   });
 
+  test('no charge id yet: nothing is asked or sent', async () => {
+    const { h, session } = await started();
+    await session.requestStop();
+    expect(h.stops).toEqual([]);
+  });
+
   test('unload stops every timer and closes the socket', async () => {
     const { h, s, session } = await started();
     const c = h.socket.last();

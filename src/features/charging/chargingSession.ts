@@ -313,9 +313,11 @@ export function createChargingSession(deps: ChargingDeps) {
     /** "确认" of the stop confirmation, after asking; one request at a time. */
     async requestStop(): Promise<void> {
       await stopGuard.run(async () => {
-        if (state.stopping || state.ended) return;
+        const id = state.info.chargingId;
+        // Nothing to stop until the charge has its id.
+        if (state.stopping || state.ended || id === '' || id === null || id === undefined) return;
         const sure = await deps.ask(CHARGE_TEXTS.stopAsk, CHARGE_TEXTS.stopCancel, CHARGE_TEXTS.stopConfirm);
-        if (!sure || !(await deps.stop(state.info.chargingId))) return;
+        if (!sure || !(await deps.stop(id))) return;
         if (state.ended) return;
         state.stopping = true;
         state.stopText = CHARGE_TEXTS.stopSent;

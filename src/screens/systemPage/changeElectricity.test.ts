@@ -156,4 +156,16 @@ describe('a swap in progress', () => {
     expect(sent(app, 'electricOrder/findOrder')).toHaveLength(0);
     expect(app.screen().text()).not.toContain('NaN');
   });
+
+  test('the pay screen with unreadable figures: no NaN, and no payment without an order', async () => {
+    const app = await mountScreen('/pages/abnormal');
+    await navigateTo({
+      url: '/systemPage/changeElectricityPay?payType=2&payMoney=abc&payBalance=&payData=%7B',
+    });
+    await app.settle();
+    expect(app.screen().text()).not.toContain('NaN');
+    await app.screen().find('.swap-pay-confirm').trigger('click');
+    await app.settle();
+    expect(sent(app, 'wxPay/miniAppPay')).toHaveLength(0);
+  });
 });

@@ -87,6 +87,41 @@ describe('what the driver sees', () => {
     expect(sentPaths(app)).not.toContain('electricOrder/payInfos');
   });
 
+  test('texts, nulls and unreadable offers: no NaN, no exception', async () => {
+    const { app } = await openPay({
+      query: 'orderNum=HDX',
+      setup: (a) => {
+        a.fake.http.when('GET electricOrder/findOrder', {
+          reply: {
+            code: 200,
+            data: {
+              orderId: 'HDX',
+              payStatus: '1',
+              balance: '4520',
+              nowMileage: 'abc',
+              lastMileage: null,
+              orderPriceDiscount: 'x',
+            },
+          },
+        });
+        a.fake.http.when('GET electricOrder/payInfos', {
+          reply: {
+            code: 200,
+            data: {
+              monthVip: { vipType: 1, orderId: 'M', endAt: 'bad' },
+              timeVips: 'x',
+              mileVips: [null, { orderId: 'K', miles: 'abc' }],
+            },
+          },
+        });
+      },
+    });
+    await app.screen().find('.tp-toggle').trigger('click');
+    expect(app.screen().text()).not.toContain('NaN');
+    expect(app.screen().find('.tp-choice-name').text()).toBe('余额支付');
+    expect(app.screen().find('.tp-money').text()).toBe('￥45.2');
+  });
+
   test('without a token the sign-in screen opens over it', async () => {
     const { app } = await openPay({ signedIn: false, query: 'orderNum=HD1' });
     expect(app.route()).toBe('/loginPage/phoneLogin');
