@@ -159,7 +159,8 @@ export function stationRoutes(): RouteTable {
 
     'GET station/selectBusyTime': (req) => {
       const s = stationById(req.body.id);
-      if (!s) return fail('换电站不存在');
+      // A station without figures answers an empty chart.
+      if (!s) return ok({ data: { categories: [], series: [] } });
       const type = Number(req.body.type) === 2 ? 2 : 1;
       const categories = type === 1 ? HOURS : DAYS;
       return ok({

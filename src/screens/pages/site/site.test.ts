@@ -1,7 +1,7 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { saveToken } from '@/common/session';
 import { storeCity } from '@/models/station';
-import { switchTab } from '@/frame/nav';
+import { navigateTo } from '@/frame/nav';
 import { mountScreen, type Mounted } from '../../../../test/mountScreen';
 import { issueToken } from '../../../../standin/state/users';
 
@@ -20,10 +20,11 @@ function signIn(app: Mounted): void {
   saveToken(issueToken(app.fake.http.standin.state, '13800000001'));
 }
 
+/** The tab is shown again after a plain screen over it closes. */
 async function reshow(app: Mounted): Promise<void> {
-  await switchTab({ url: '/pages/my/my' });
-  await switchTab({ url: TAB });
+  await navigateTo({ url: '/pages/home/nawWait' });
   await app.settle();
+  await app.back();
 }
 
 describe('station tab', () => {
@@ -102,8 +103,12 @@ describe('station tab', () => {
     app.fake.http.when('GET station/selectStationList', { delay: 50, times: 1 });
     app.fake.http.received.length = 0;
     await reshow(app);
-    await new Promise((r) => setTimeout(r, 80));
-    await app.settle();
+    // Hefei's late reply has come and gone
+    await new Promise((r) => setTimeout(r, 150));
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(app.screen().find('.site-city__name').text()).toBe('芜湖市');
+    });
     expect(sent(app, 'station/selectStationList')).toEqual([{ areaId: '1047' }, { areaId: '1050' }]);
     expect(app.screen().find('.site-city__name').text()).toBe('芜湖市');
     expect(names(app)).toEqual(['弋江换电站', '鸠江换电站', '镜湖换电站']);
@@ -142,6 +147,7 @@ describe('station tab', () => {
     signIn(app);
     app.fake.http.when('GET user/getUserInfo', { reply: { code: 200, data: { versionStatus: 2 } } });
     await reshow(app);
+    await app.settle();
     expect(app.route()).toBe('/olderVersion/index');
   });
 });
