@@ -147,7 +147,9 @@ describe('station tab', () => {
     signIn(app);
     app.fake.http.when('GET user/getUserInfo', { reply: { code: 200, data: { versionStatus: 2 } } });
     await reshow(app);
-    await app.settle();
-    expect(app.route()).toBe('/olderVersion/index');
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(app.route()).toBe('/olderVersion/index');
+    });
   });
 });
