@@ -27,4 +27,6 @@ export interface BalanceLedgerRow {
 export interface PayAmount {
   /** Yuan. */
   orderPrice?: number | string;
+  /** 1 unpaid, 2 paid. */
+  payStatus?: number | string;
 }
