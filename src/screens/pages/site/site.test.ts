@@ -132,8 +132,11 @@ describe('station tab', () => {
 
   test('the city button and search box ask for sign-in first', async () => {
     const app = await mountScreen(TAB);
-    app.fake.ui.modalAnswers.push(false);
     await app.screen().find('.site-city').trigger('click');
+    await app.settle();
+    const dialog = document.querySelector('[data-view="bodyModel"]');
+    expect(dialog?.textContent).toContain('您还没有登录，请先登录');
+    (document.querySelector('[data-view="cancel"]') as HTMLElement).click();
     await app.settle();
     expect(app.route()).toBe(TAB);
     signIn(app);
