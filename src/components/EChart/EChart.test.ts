@@ -4,6 +4,8 @@ import { nextTick } from 'vue';
 import { buildOption, chartValue, cleanSeries, labelInterval } from './utils';
 
 const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() };
+// The chart needs a 2D context; the test DOM has none, so it is given one.
+HTMLCanvasElement.prototype.getContext = (() => ({})) as never;
 vi.mock('./loader', () => ({ loadChartEngine: vi.fn(async () => ({ init: () => chart })) }));
 
 describe('chart description', () => {

@@ -9,6 +9,8 @@ const ROUTE = '/sitesPage/siteDetails';
 
 // No canvas here: the chart records what it was given to draw.
 const drawn = vi.hoisted(() => [] as unknown[]);
+// The chart needs a 2D context; the test DOM has none, so it is given one.
+HTMLCanvasElement.prototype.getContext = (() => ({})) as never;
 vi.mock('@/components/EChart/loader', () => ({
   loadChartEngine: async () => ({
     init: () => ({ setOption: (o: unknown) => drawn.push(o), resize() {}, dispose() {} }),
