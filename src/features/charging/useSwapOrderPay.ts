@@ -1,0 +1,145 @@
+// What both swap-order pay screens (standard and elder) hold and do: the order by number or by
+// station bay, its offers and the pick, the balance and pay password from the user record, the
+// chooser's `chooseCard` answer (one listener per screen), and paying with the picked offer.
+import { computed, ref, shallowRef } from 'vue';
+import { api } from '@/common/api';
+import { toNumber } from '@/common/format';
+import { buildUrl } from '@/common/route';
+import { validToken } from '@/common/session';
+import { LOGIN_ROUTE } from '@/common/tool';
+import { $on } from '@/frame/events';
+import { navigateTo, reLaunch } from '@/frame/nav';
+import { showModal } from '@/frame/ui';
+import { CHOOSE_CARD_EVENT, readChooseCard, type VipCard } from '@/models/card';
+import { amountDue, buildOffers, nonZero, payStateOf, vipIdOf, type SwapOrder } from '@/models/order';
+import type { UserInfo } from '@/models/user';
+import { platform } from '@/platform';
+import { CHOOSE_CARD_ROUTE, createSwapPay, type SwapPayOutcome } from './swapPay';
+
+export const NO_ORDER_TEXT = '当前站点-工位下面暂无待支付订单';
+const ERROR_ROUTE = '/pages/abnormal';
+
+const asOrder = (data: unknown): SwapOrder | null =>
+  data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as SwapOrder) : null;
+
+const idText = (id: unknown): string =>
+  typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+
+export function useSwapOrderPay() {
+  const order = shallowRef<SwapOrder | null>(null);
+  const offers = shallowRef<VipCard[]>([]);
+  const holiday = ref(false);
+  const chooseCardData = shallowRef<VipCard>({ vipName: '', orderId: '' });
+  /** The balance in yuan; null until the user record arrives. */
+  const balance = ref<number | null>(null);
+  const hasPassword = ref(false);
+  const orderNum = ref('');
+  const moneyNum = computed(() => amountDue(order.value, chooseCardData.value));
+  const choiceName = computed(() => chooseCardData.value.vipName || '');
+  const canChoose = computed(() => !holiday.value && choiceName.value !== '');
+  let offChooseCard: (() => void) | null = null;
+
+  const payFlow = createSwapPay({
+    async ask(content, confirmText) {
+      return (await showModal({ content, ...(confirmText ? { confirmText } : {}) })).confirm;
+    },
+    async tell(content) {
+      await showModal({ content, showCancel: false });
+    },
+    push: (url) => navigateTo({ url }),
+    pay: async (orderId, vipId) => Boolean(await api.electricOrderElectricPay({ orderId, vipId })),
+  });
+
+  async function loadOffers(): Promise<void> {
+    const reply = await api.electricOrderPayInfos({ orderNum: orderNum.value });
+    const built = buildOffers(reply ? reply.data : null, platform().clock.now());
+    offers.value = built.offers;
+    holiday.value = built.holiday;
+    if (built.offers.length) chooseCardData.value = built.offers[0];
+  }
+
+  /** The order of `orderNum`, else the unpaid one at the station's bay; resolves the order shown. */
+  async function load(query: Record<string, string>): Promise<SwapOrder | null> {
+    orderNum.value = query.orderNum ?? '';
+    if (!validToken()) void navigateTo({ url: LOGIN_ROUTE });
+    if (orderNum.value) {
+      const reply = await api.findOrder({ orderId: orderNum.value });
+      order.value = reply ? asOrder(reply.data) : null;
+      if (order.value) await loadOffers();
+      return order.value;
+    }
+    // No order and no station named: there is nothing to look for.
+    const reply = query.eId
+      ? await api.findNotPayOrder({ eId: query.eId, stationId: query.stationId || 1 })
+      : null;
+    if (query.eId && !reply) return null;
+    const found = reply ? asOrder(reply.data) : null;
+    if (!found) {
+      void reLaunch({ url: buildUrl(ERROR_ROUTE, { errText: NO_ORDER_TEXT }) });
+      return null;
+    }
+    order.value = found;
+    if (payStateOf(found) === 'paid') return found;
+    orderNum.value = idText(found.orderId);
+    if (orderNum.value) await loadOffers();
+    return found;
+  }
+
+  /** On each show: the balance and the pay-password mark (never cleared while the screen lives). */
+  async function loadUser(): Promise<void> {
+    const reply = await api.getUserInfo<UserInfo>();
+    const user = reply ? reply.data : null;
+    if (!user || typeof user !== 'object') return;
+    balance.value = (toNumber(user.userBalance) ?? 0) / 100;
+    if (nonZero(user.payType)) hasPassword.value = true;
+  }
+
+  /** On each show: one listener, which takes the chooser's card once and goes. */
+  function listenChooseCard(): void {
+    stopListening();
+    offChooseCard = $on(CHOOSE_CARD_EVENT, (payload) => {
+      const card = readChooseCard(payload);
+      stopListening();
+      if (card) chooseCardData.value = card;
+    });
+  }
+
+  function stopListening(): void {
+    offChooseCard?.();
+    offChooseCard = null;
+  }
+
+  function openChooser(): void {
+    if (canChoose.value) void navigateTo({ url: buildUrl(CHOOSE_CARD_ROUTE, { orderNum: orderNum.value }) });
+  }
+
+  function pay(): Promise<SwapPayOutcome> {
+    return payFlow.pay({
+      orderId: idText(order.value?.orderId),
+      vipId: vipIdOf(chooseCardData.value),
+      moneyNum: moneyNum.value,
+      balance: balance.value,
+      hasPassword: hasPassword.value,
+    });
+  }
+
+  return {
+    order,
+    offers,
+    holiday,
+    chooseCardData,
+    balance,
+    hasPassword,
+    orderNum,
+    moneyNum,
+    choiceName,
+    canChoose,
+    payBusy: payFlow.busy,
+    load,
+    loadUser,
+    listenChooseCard,
+    stopListening,
+    openChooser,
+    pay,
+  };
+}
