@@ -2,11 +2,13 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
+import { cardShopRoutes } from './cardShop';
 import { carRoutes } from './cars';
 import { chargingRoutes } from './charging';
 import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
+import { membershipRoutes } from './membership';
 import { orderRoutes } from './orders';
 import { payRoutes } from './pay';
 import { stationRoutes } from './stations';
@@ -23,11 +25,13 @@ export function familyRoutes(): RouteTable {
     ...uploadRoutes(),
     ...carRoutes(),
     ...cardRoutes(),
+    ...cardShopRoutes(),
     ...swapRoutes(),
     ...chargingRoutes(),
     ...orderRoutes(),
     ...accountRoutes(),
     ...carServiceRoutes(),
     ...homeRoutes(),
+    ...membershipRoutes(),
   };
 }
