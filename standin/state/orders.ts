@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinState } from '../types';
 
-export type PayOrderKind = 'topup' | 'rent' | 'fee' | 'package' | 'swap' | 'lease';
+export type PayOrderKind = 'topup' | 'rent' | 'fee' | 'package' | 'swap' | 'lease' | 'card';
 
 export interface PayOrder {
   orderNum: string;
@@ -19,6 +19,8 @@ export interface PayOrder {
   paySign?: string;
   /** The phone whose token prepared the payment. */
   payer?: string;
+  /** A card order: the model bought, the car a month card is bound to, the city ordered in. */
+  card?: { modelId: string; vehicleId: string; areaId: string };
   /** Run once the payment is confirmed (a swap order's WeChat part settles the swap order). */
   onPaid?: (state: StandinState) => void;
 }
