@@ -3,16 +3,8 @@
 // feedback. Everything lives in the run's state.
 import type { RouteTable, StandinContext, StandinRequest } from '../types';
 import { fail, ok, signInFirst } from '../envelope';
-import { demoSmsCode, authState, takeCaptchaPass } from './auth';
-import {
-  accountState,
-  issueChangeToken,
-  ledgerOf,
-  sendCode,
-  takeChangeToken,
-  takeCode,
-  type CodePurpose,
-} from '../state/account';
+import { authState, demoSmsCode, takeCaptchaPass, takeSmsCode } from './auth';
+import { accountState, issueChangeToken, ledgerOf, takeChangeToken } from '../state/account';
 import { closeAccount, movePhone, updateUser, userByPhone } from '../state/users';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -20,6 +12,20 @@ const VIN = /^[A-HJ-NPR-Z0-9]{17}$/i;
 const NICK_MAX = 6;
 
 const signedIn = (req: StandinRequest, ctx: StandinContext) => ctx.userOf(req);
+
+type CodePurpose = 'payPassword' | 'cancel' | 'changePhone';
+const CODE_MS = 5 * 60 * 1000;
+
+// The account's own checks keep their codes beside the sign-in codes, one per purpose and phone.
+const codeKey = (purpose: CodePurpose, phone: string) => `${purpose}:${phone}`;
+
+function sendCode(ctx: StandinContext, purpose: CodePurpose, phone: string): void {
+  authState(ctx.state).codes.set(codeKey(purpose, phone), {
+    code: demoSmsCode(),
+    expires: Date.now() + CODE_MS,
+    tries: 0,
+  });
+}
 
 function positiveInt(value: string | undefined, fallback: number): number {
   const n = Number(value);
@@ -32,7 +38,7 @@ function sendOwnCode(purpose: CodePurpose) {
     const phone = signedIn(req, ctx);
     if (!phone) return signInFirst;
     if ((req.body.phone ?? '') !== phone) return fail('手机号与当前账户不符');
-    sendCode(ctx.state, purpose, phone, demoSmsCode());
+    sendCode(ctx, purpose, phone);
     return ok({ msg: '发送成功' });
   };
 }
@@ -41,7 +47,7 @@ function checkOwnCode(req: StandinRequest, ctx: StandinContext, purpose: CodePur
   const phone = signedIn(req, ctx);
   if (!phone) return '请先登录';
   if ((req.body.phone ?? '') !== phone) return '手机号与当前账户不符';
-  return takeCode(ctx.state, purpose, phone, req.body.code ?? '');
+  return takeSmsCode(ctx.state, codeKey(purpose, phone), req.body.code ?? '');
 }
 
 /** The one field an update carries, checked; a text of the refusal otherwise. */
@@ -108,7 +114,7 @@ export function accountRoutes(): RouteTable {
       if (!phone) return signInFirst;
       if ((req.body.phone ?? '') !== phone) return fail('请输入当前账户的手机号');
       if (!takeCaptchaPass(ctx.state, phone, req.body.captchaToken ?? '')) return fail('请先完成滑块验证');
-      sendCode(ctx.state, 'changePhone', phone, demoSmsCode());
+      sendCode(ctx, 'changePhone', phone);
       return ok({ msg: '发送成功' });
     },
     'POST user/checkOldPhone': (req, ctx) => {

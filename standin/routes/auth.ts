@@ -108,7 +108,7 @@ function sendSignInCode(req: StandinRequest, state: StandinState): ServerEnvelop
 }
 
 /** Checks an SMS code sent to the phone; it is used up by a match or by too many misses. */
-function takeSmsCode(state: StandinState, phone: string, code: string): string | null {
+export function takeSmsCode(state: StandinState, phone: string, code: string): string | null {
   const codes = authState(state).codes;
   const sent = codes.get(phone);
   if (!sent || Date.now() > sent.expires) {

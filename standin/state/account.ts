@@ -1,5 +1,4 @@
-// The account family's state for the run: each user's balance ledger, the SMS codes of the
-// account's own checks (pay password, cancellation, phone change), the change-phone tokens and
+// The account family's state for the run: each user's balance ledger, the change-phone tokens and
 // the feedback received.
 import { randomBytes } from 'node:crypto';
 import type { StandinState } from '../types';
@@ -16,14 +15,6 @@ export interface LedgerRow {
   createTime: string;
 }
 
-export type CodePurpose = 'payPassword' | 'cancel' | 'changePhone';
-
-interface SentCode {
-  code: string;
-  expires: number;
-  tries: number;
-}
-
 export interface FeedbackEntry {
   phone: string;
   feedbackMsg: string;
@@ -32,19 +23,16 @@ export interface FeedbackEntry {
 
 interface AccountState {
   ledgers: Map<string, LedgerRow[]>;
-  codes: Map<string, SentCode>;
   changeTokens: Map<string, { phone: string; expires: number }>;
   feedback: FeedbackEntry[];
 }
 
-const CODE_MS = 5 * 60 * 1000;
-const CODE_TRIES = 5;
 const CHANGE_MS = 10 * 60 * 1000;
 
 export function accountState(state: StandinState): AccountState {
   let s = state.account as AccountState | undefined;
   if (!s) {
-    s = { ledgers: new Map(), codes: new Map(), changeTokens: new Map(), feedback: [] };
+    s = { ledgers: new Map(), changeTokens: new Map(), feedback: [] };
     state.account = s;
   }
   return s;
@@ -93,34 +81,6 @@ export function moveBalance(
   if (next === null || delta === 0) return next;
   rows.unshift({ ...row, balanceType: delta > 0 ? 2 : 1, amount: Math.abs(delta), createTime: serverTime() });
   return next;
-}
-
-/** Sends (keeps) a code for the phone's check; the demo code of the run. */
-export function sendCode(state: StandinState, purpose: CodePurpose, phone: string, code: string): void {
-  accountState(state).codes.set(`${purpose}:${phone}`, { code, expires: Date.now() + CODE_MS, tries: 0 });
-}
-
-/** Checks a code; null when right (it is then used up), else the refusal's text. */
-export function takeCode(
-  state: StandinState,
-  purpose: CodePurpose,
-  phone: string,
-  code: string,
-): string | null {
-  const codes = accountState(state).codes;
-  const key = `${purpose}:${phone}`;
-  const sent = codes.get(key);
-  if (!sent || Date.now() > sent.expires) {
-    codes.delete(key);
-    return '验证码已失效，请重新获取';
-  }
-  if (sent.code !== code) {
-    sent.tries++;
-    if (sent.tries >= CODE_TRIES) codes.delete(key);
-    return '验证码错误';
-  }
-  codes.delete(key);
-  return null;
 }
 
 export function issueChangeToken(state: StandinState, phone: string): string {

@@ -1,5 +1,6 @@
 // Pure rules of the picture grid: what an upload's answer adds, and where the pick comes from.
 import type { PickSource } from '@/common/upload';
+import { showActionSheet } from '@/frame/ui';
 import type { ServerReply } from '@/models/server';
 
 export const SOURCE_ITEMS = ['拍照', '从手机相册选择'] as const;
@@ -9,6 +10,12 @@ export function sourceOfTap(tapIndex: number): PickSource | null {
   if (tapIndex === 0) return 'camera';
   if (tapIndex === 1) return 'album';
   return null;
+}
+
+/** Asks "拍照" or "从手机相册选择"; null when the sheet was cancelled. */
+export async function askPictureSource(): Promise<PickSource | null> {
+  const answer = await showActionSheet([...SOURCE_ITEMS]).catch(() => ({ tapIndex: -1 }));
+  return sourceOfTap(answer.tapIndex);
 }
 
 export function limitTextOf(maxCount: number, limitText?: string): string {

@@ -23,8 +23,6 @@ export const RECHARGE_TEXTS = {
   vinDirty: '车架号不能存在敏感词',
   vinUnreadable: '上传证件照片有误，请重新上传',
   bound: '初级认证成功',
-  camera: '拍照',
-  album: '从手机相册选择',
 } as const;
 
 /** `rechargeOrder` answers -1 (number or text) when the account has no first car binding. */

@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { saveToken } from '@/common/session';
 import { startAppLifecycle } from '@/frame/lifecycleApp';
 import { mountScreen } from '../../../../test/mountScreen';
+import { DEMO_ORDERS } from '../../../../standin/state/orders';
 
 let visibility: DocumentVisibilityState = 'visible';
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
@@ -17,7 +18,8 @@ afterEach(() => {
 });
 
 test('back from the mini-program without its button: the app coming to the foreground unlocks paying', async () => {
-  const app = await mountScreen('/pages/my/pay', { orderNum: 'R1', orderPrice: '10' });
+  // An order the stand-in knows: coming back, the screen reads it again and it is still unpaid.
+  const app = await mountScreen('/pages/my/pay', { orderNum: DEMO_ORDERS[0].orderNum, orderPrice: '10' });
   saveToken('tok-1');
   stop = startAppLifecycle(window);
   app.fake.miniProgram.answer = 'hold';
