@@ -210,7 +210,11 @@ test('导航 opens the map-app chooser at the station, named by its district', a
   const app = await openDetail({ id: '2' });
   app.fake.ui.sheetAnswers.push(0);
   await app.screen().find('.sd-bar__nav').trigger('click');
-  await app.settle();
+  // The hand-off's code may come in on first use.
+  await vi.waitFor(async () => {
+    await app.settle();
+    expect(app.fake.links.apps).toHaveLength(1);
+  });
   expect(app.fake.ui.sheets.at(-1)).toEqual(['高德地图', '百度地图', '腾讯地图']);
   expect(app.fake.links.apps.at(-1)).toBe(
     'androidamap://viewMap?sourceApplication=appname&poiname=%E8%9C%80%E5%B1%B1%E5%8C%BA&lat=31.8485&lon=117.2121&dev=0',
