@@ -21,7 +21,7 @@ export const SIGN_IN_ROUTE = '/loginPage/phoneLogin';
 export const BALANCE_ROUTE = '/myPages/balance';
 export const CARD_LIST_ROUTE = '/membersPage/myCard';
 export const MEDAL_ROUTE = '/buyBatteries/badge';
-export const ADD_CAR_ROUTE = '/myPages/addAiche?index=1';
+export { ADD_CAR_ROUTE } from '@/common/tool';
 export const SHARE_REWARDS_ROUTE = '/activity/shareRewards';
 export const WEB_VIEW_ROUTE = '/pages/webView';
 

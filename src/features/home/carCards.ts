@@ -3,7 +3,7 @@ import { floatAdd, floatDiv, floatMul, roundTo } from '@/common/floatMath';
 import { currentCar, hasValue, isSet, type CarCardEntry, type CarWithMonth } from '@/models/car';
 
 export const LOVE_CAR_ROUTE = '/pages/loveCar/loveCar';
-export const ADD_CAR_ROUTE = '/myPages/addAiche?index=1';
+export { ADD_CAR_ROUTE } from '@/common/tool';
 
 export type HomeCar = CarWithMonth & { carType: string };
 
