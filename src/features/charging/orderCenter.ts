@@ -1,6 +1,7 @@
 // Where a row of the order centre leads: the first rule that applies decides, so a row that
 // opens without a gate, the mall orders behind the certification gate, the charging notice,
 // the elder edition, the partner service and the service-record tab are told apart in order.
+import { isSet } from '@/common/flags';
 import { routeOf } from '@/common/jumpRules';
 import { buildUrl, recordQuery } from '@/common/route';
 import type { MenuItem } from '@/models/content';
@@ -25,18 +26,6 @@ export type CenterAction =
   /** Through the sign-in gate. */
   | { kind: 'login'; url: string }
   | { kind: 'none' };
-
-/** A flag counts as set unless it is missing, empty, 0 or false. */
-export function isSet(value: unknown): boolean {
-  return !(
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === 0 ||
-    value === '0' ||
-    value === false
-  );
-}
 
 const textOf = (value: unknown): string =>
   typeof value === 'string'
