@@ -3,6 +3,7 @@
 // recharge campaign with its top-up orders (paid through the payment hand-off).
 import type { RouteTable } from '../types';
 import { fail, ok, signInFirst } from '../envelope';
+import { cardShopRoutes } from './cardShop';
 import {
   campaignById,
   catalogueFor,
@@ -12,6 +13,7 @@ import {
   growthRecords,
   growthRules,
   leaveLead,
+  placeMemberOrder,
   placeRechargeOrder,
   receiveGrowth,
   rechargeModelCount,
@@ -19,7 +21,18 @@ import {
 } from '../state/membership';
 
 export function membershipRoutes(): RouteTable {
+  const shopOrder = cardShopRoutes()['POST vip/order'];
   return {
+    // The member vouchers (discount offers, the recharge equity) are ordered like the shop's cards;
+    // every other model is the shop's.
+    'POST vip/order': (req, ctx) => {
+      const phone = ctx.userOf(req);
+      if (!phone) return signInFirst;
+      const placed = placeMemberOrder(ctx.state, phone, req.body.modelId, req.body.orderPrice);
+      if (!placed) return shopOrder(req, ctx);
+      return placed.ok ? ok({ data: placed.order.orderNum }) : fail(placed.msg);
+    },
+
     'GET userInterests/userCenter': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;

@@ -359,7 +359,7 @@ export function placeMemberOrder(
     if (member.quotaTimes <= 0 || member.quotaFigure < offer.originalPrice)
       return { ok: false, msg: '您今年的购买额度已用完' };
     if (price !== offer.currentPrice) return { ok: false, msg: '订单金额有误' };
-    const order = createOrder(state, phone, 'package', hundredths(price));
+    const order = createOrder(state, phone, 'card', hundredths(price));
     order.onPaid = (s) => {
       const m = memberOf(s, phone);
       m.quotaTimes -= 1;
@@ -380,7 +380,7 @@ export function placeMemberOrder(
     if (!Number.isFinite(price) || price < RECHARGE_MODEL.rechargeDown || price > RECHARGE_MODEL.rechargeUp)
       return { ok: false, msg: '购买金额不在范围内' };
     if (rechargeModelCount(state, phone, modelId) >= 1) return { ok: false, msg: '您已购买该代金券' };
-    const order = createOrder(state, phone, 'package', hundredths(price));
+    const order = createOrder(state, phone, 'card', hundredths(price));
     memberOrders(state).set(order.orderNum, order);
     order.onPaid = (s) => {
       issueCard(s, phone, {
