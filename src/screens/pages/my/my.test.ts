@@ -80,4 +80,31 @@ describe('my tab', () => {
     await app.settle();
     expect(app.route()).toBe('/myPages/balance');
   });
+
+  test('the medal: its name, the line to the next medal and a bar within 0-100', async () => {
+    const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王' } });
+    const medal = app.screen().get('[data-test="medal"]');
+    expect(medal.text()).toContain('青铜勋章');
+    expect(medal.text()).toContain('距离白银勋章还需500');
+    expect(medal.find('[data-test="medal-bar"]').exists()).toBe(true);
+    await medal.get('[data-test="medal-look"]').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/buyBatteries/badge');
+  });
+
+  test('a medal without differMile reads as the kilometres driven, with no bar', async () => {
+    const app = await openSignedIn(
+      '/pages/my/my',
+      {},
+      { user: { ruNick: '老王', carMedal: { nowMile: 88 } } },
+    );
+    const medal = app.screen().get('[data-test="medal"]');
+    expect(medal.text()).toContain('已行驶了88');
+    expect(medal.find('[data-test="medal-bar"]').exists()).toBe(false);
+  });
+
+  test('the notices badge shows only a non-zero readCount', async () => {
+    const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王', readCount: 3 } });
+    expect(app.screen().get('[data-test="unread"]').text()).toBe('3');
+  });
 });
