@@ -113,4 +113,17 @@ describe('personal centre', () => {
     await app.settle();
     expect(app.fake.ui.toasts.at(-1)?.title).toBe('请先设置支付密码！');
   });
+
+  test('head picture from the album: uploaded, saved, shown', async () => {
+    const app = await openSignedIn('/myPages/grzx', {}, { user: { ruNick: '老王' } });
+    app.fake.ui.sheetAnswers.push(1);
+    app.fake.media.picks.push([{ path: 'blob:face', size: 100 }]);
+    await app.screen().get('[data-test="row-head"]').trigger('click');
+    await app.settle();
+    expect(app.fake.media.pickRequests[0]).toMatchObject({ count: 1, sourceType: ['album'] });
+    const stored = userByPhone(app.state, DRIVER_PHONE)?.headPortrait ?? '';
+    expect(stored).toContain('upload/files/');
+    expect(app.fake.ui.modals.at(-1)?.content).toBe('保存成功');
+    expect(app.screen().get('[data-test="avatar"]').attributes('src')).toContain(stored);
+  });
 });

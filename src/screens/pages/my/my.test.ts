@@ -107,4 +107,17 @@ describe('my tab', () => {
     const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王', readCount: 3 } });
     expect(app.screen().get('[data-test="unread"]').text()).toBe('3');
   });
+
+  test('a banner with needLogin opens through the sign-in jump', async () => {
+    const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王' } });
+    await app.screen().get('[data-test="banner"]').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/pages/my/Recharge');
+  });
+
+  test('a record of the elder edition re-launches the elder home', async () => {
+    const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王', versionStatus: 2 } });
+    expect(app.route()).toBe('/olderVersion/index');
+    expect(app.fake.storage.get('orderType')).toBe(true);
+  });
 });
