@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { navigateTo } from '@/frame/nav';
 import { callStandin } from '../../../../test/standinCall';
-import { openSignedIn } from '../../../../test/signedIn';
+import { DRIVER_PHONE, openSignedIn } from '../../../../test/signedIn';
 import type { Mounted } from '../../../../test/mountScreen';
 import { WX_CONFIRM_PATH, WX_LOGIN_PATH } from '../../../../standin/routes/pay';
-import { START_BALANCE } from '../../../../standin/state/users';
+import { START_BALANCE, updateUser } from '../../../../standin/state/users';
+import { giveCar } from '../../../../standin/state/cars';
 
 type App = Mounted & { token: string };
 
@@ -128,5 +129,29 @@ describe('top up', () => {
     await app.settle();
     expect(app.fake.ui.toasts.at(-1)?.title).toBe('请输入车架号');
     expect(sent(app, 'userCar/firstBindCar')).toHaveLength(0);
+  });
+
+  test('a car tier answered with -1 asks for the VIN instead of paying "-1"; with the binding it pays with the plate', async () => {
+    const app = await openSignedIn(
+      '/pages/my/Recharge',
+      {},
+      { setup: (state, phone) => void giveCar(state, phone, { sale: true }) },
+    );
+    await tap(app, '[data-test="tier"]', 2);
+    await tap(app, '[data-test="confirm"]');
+    document.body.querySelector<HTMLElement>('.select-car__confirm')!.click();
+    await app.settle();
+    expect(sent(app, 'rechargeOrder').at(-1)?.data).toMatchObject({ balanceRulesId: 3 });
+    expect(app.route()).toBe('/pages/my/Recharge');
+    expect(document.body.querySelector('[data-test="vin"]')).not.toBeNull();
+
+    updateUser(app.fake.http.standin.state, DRIVER_PHONE, { isFirstBind: 1 });
+    await tap(app, '[data-test="confirm"]');
+    document.body.querySelector<HTMLElement>('.select-car__confirm')!.click();
+    await app.settle();
+    const pay = app.pages().at(-1)!;
+    expect(pay.route).toBe('/pages/my/pay');
+    expect(pay.query.orderNum).toMatch(/^CZ/);
+    expect(pay.query.vehiclePlate).toBeTruthy();
   });
 });
