@@ -38,6 +38,26 @@ describe('paying a swap order', () => {
     expect(Array.isArray(infos.data?.valueVips)).toBe(true);
   });
 
+  test('the orders name a station of the station list, so its detail opens', async () => {
+    const s = createStandin();
+    const d = driver(s);
+    for (const orderId of [d.unpaid, d.paid]) {
+      const order = (await call(s, 'GET', 'electricOrder/findOrder', { orderId }, d.token)).data;
+      const detail = await call(
+        s,
+        'GET',
+        'station/selectExchangeByEId',
+        { eId: String(order?.eid) },
+        d.token,
+      );
+      expect(detail.data?.exchangeElectricStation).toMatchObject({
+        eid: order?.eid,
+        ename: order?.ename,
+        edetailedAddress: order?.address,
+      });
+    }
+  });
+
   test('from the balance alone: the balance falls by the amount due, the order is paid once', async () => {
     const s = createStandin();
     const d = driver(s);

@@ -175,6 +175,7 @@ export function seedEnterpriseOrders(state: StandinState, phone: string): void {
         orderId: `QY${car.saleCarId}${eid}`,
         vehiclePlate: car.vehiclePlate,
         eid,
+        areaId: station?.areaId ?? template.areaId,
         ename: station?.ename ?? '',
         address: station?.edetailedAddress ?? '',
         createTime: dateText(when - 300_000),

@@ -8,6 +8,7 @@ import type { SwapOrder } from '../../src/models/order';
 import { amountDue, billingAcount, buildOffers } from '../../src/models/order';
 import type { StandinState } from '../types';
 import { dateText, payInfosFor, useCardForOrder, type OrderPlace } from './cards';
+import { stationById } from './stations';
 import { accountByPhone, changeBalance, userByPhone } from './users';
 
 export interface StandinSwapOrder extends SwapOrder {
@@ -30,8 +31,20 @@ interface SwapState {
   next: number;
 }
 
-/** The station of the demo orders: in a city where only the platform-wide cards apply. */
-export const DEMO_STATION = { eid: 7, stationId: '1', areaId: 1049, ename: '东湖换电站' } as const;
+/**
+ * The station of the demo orders, one of the station list's, so that an order's station opens its
+ * detail: in Lu'an, where only the platform-wide cards apply.
+ */
+const demo = stationById(31);
+if (!demo) throw new Error('demo swap station missing from the station list');
+export const DEMO_STATION = {
+  eid: demo.eid,
+  stationId: '1',
+  areaId: demo.areaId,
+  ename: demo.ename,
+  address: demo.edetailedAddress,
+  epicture: demo.epicture,
+} as const;
 
 function swapState(state: StandinState): SwapState {
   let swaps = state.swapOrders as SwapState | undefined;
@@ -74,8 +87,8 @@ function baseOrder(phone: string, orderId: string, now: number): StandinSwapOrde
     carVin: 'LNBSCB3F5JD000001',
     carName: '北汽 EU5',
     ename: DEMO_STATION.ename,
-    epicture: '',
-    address: '东湖路与湖滨路交口',
+    epicture: DEMO_STATION.epicture,
+    address: DEMO_STATION.address,
     stationName: '1号工位',
     userPhone: phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone,
     createTime: dateText(now - 10 * 60_000),

@@ -130,9 +130,9 @@ describe('what the driver sees', () => {
 
 describe('finding the order of a bay', () => {
   test('with a station: its unpaid order', async () => {
-    const { app } = await openPay({ query: 'eId=7&stationId=1' });
+    const { app } = await openPay({ query: 'eId=31&stationId=1' });
     const asked = app.fake.http.sent.find((r) => r.url.endsWith('electricOrder/findNotPayOrder'));
-    expect(asked?.data).toEqual({ eId: '7', stationId: '1' });
+    expect(asked?.data).toEqual({ eId: '31', stationId: '1' });
     expect(app.screen().find('.tp-state').text()).toBe('待支付');
   });
 
