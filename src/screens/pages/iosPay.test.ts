@@ -144,3 +144,16 @@ describe('reached from a link', () => {
     expect(app.fake.http.sent).toEqual([]);
   });
 });
+
+describe('the back arrow', () => {
+  test.each([
+    ['in the mini-program window it leaves the mini-program', true, 1, '/pages/iosPay'],
+    ['opened by a link it goes back in the app', false, 0, '/myPages/balance'],
+  ])('%s', async (_name, handOff, left, route) => {
+    const app = await open({ handOff });
+    app.fake.miniProgram.miniProgramSide = handOff;
+    await app.back();
+    expect(app.fake.miniProgram.left).toBe(left);
+    expect(app.route()).toBe(route);
+  });
+});
