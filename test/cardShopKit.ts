@@ -61,11 +61,3 @@ export async function tap(app: Mounted, selector: string, text?: string): Promis
   await el.trigger('click');
   await app.settle();
 }
-
-/** Taps an element anywhere in the document (pop-ups are teleported out of the screen). */
-export async function tapDocument(app: Mounted, selector: string): Promise<void> {
-  const el = document.querySelector(selector);
-  if (!el) throw new Error(`no ${selector} in the document`);
-  (el as HTMLElement).click();
-  await app.settle();
-}
