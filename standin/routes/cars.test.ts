@@ -189,6 +189,7 @@ describe('certification', () => {
       '请将图片上传完整',
     ],
     ['without the ID card', { idCardFront: '' }, '请将图片上传完整'],
+    ['without the operating licence', { campLicense: '' }, '请将图片上传完整'],
     ['without the plate', { vehiclePlate: '' }, '您上传的行驶证有误，请重新上传'],
   ])('a personal form is refused %s', async (_, patch, msg) => {
     const { s, call } = signedIn();
@@ -214,6 +215,14 @@ describe('certification', () => {
     expect(await call('POST', 'userCar/electricalCertification', form)).toMatchObject({ code: 200 });
     expect(car.isApprove).toBe(1);
     expect((await call('GET', 'user/isApprove')).data).toBe(1);
+  });
+
+  test('a form without a use type needs no operating licence nor qualification', async () => {
+    const { s, call } = signedIn();
+    const car = giveCar(s.state, PHONE, { vehiclePlate: personal.vehiclePlate });
+    const form = { ...personal, vehicleType: '', campLicense: '', qualificationCertificate: '' };
+    expect(await call('POST', 'userCar/electricalCertification', form)).toMatchObject({ code: 200 });
+    expect(car.isApprove).toBe(1);
   });
 
   test('an enterprise form needs only the vehicle licence; without vehicleId the plate names the car', async () => {

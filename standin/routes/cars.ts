@@ -114,13 +114,7 @@ function homeEntry(car: StandinCar) {
   };
 }
 
-const PERSONAL_PICTURES = [
-  'idCardFront',
-  'idCardAfter',
-  'drivingLicenceFront',
-  'vehicleLicenseFront',
-  'campLicense',
-];
+const PERSONAL_PICTURES = ['idCardFront', 'idCardAfter', 'drivingLicenceFront', 'vehicleLicenseFront'];
 
 /** Certifies the car the form names; the refusal text when the form lacks what its kind needs. */
 function certify(req: StandinRequest, ctx: StandinContext, enterprise: boolean): ServerEnvelope {
@@ -128,7 +122,11 @@ function certify(req: StandinRequest, ctx: StandinContext, enterprise: boolean):
   if (!phone) return NOT_SIGNED_IN;
   const form = req.body;
   const needed = enterprise ? ['vehicleLicenseFront'] : [...PERSONAL_PICTURES];
-  if (!enterprise && ['2', '4'].includes(form.vehicleType ?? '')) needed.push('qualificationCertificate');
+  // As the app checks: the operating licence for every use type, the qualification for 2 and 4; a form
+  // without a use type (certification opened without its car) needs neither.
+  const type = form.vehicleType ?? '';
+  if (!enterprise && ['1', '2', '3', '4'].includes(type)) needed.push('campLicense');
+  if (!enterprise && ['2', '4'].includes(type)) needed.push('qualificationCertificate');
   if (needed.some((field) => !form[field])) return fail('请将图片上传完整');
   const plate = (form.vehiclePlate ?? '').trim();
   if (!plate) return fail('您上传的行驶证有误，请重新上传');
