@@ -95,6 +95,18 @@ describe('PictureGrid', () => {
     expect(fake.media.pickRequests).toEqual([]);
   });
 
+  test('hideAddWhenFull: the add tile goes at the limit and comes back when one is removed', async () => {
+    const { wrapper } = host(['a', 'b', 'c', 'd'], { maxCount: 5, hideAddWhenFull: true });
+    fake.ui.sheetAnswers = [1];
+    fake.media.picks = [pictures(1)];
+    await wrapper.get('[data-test="picture-add"]').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('[data-test="picture"]')).toHaveLength(5);
+    expect(wrapper.find('[data-test="picture-add"]').exists()).toBe(false);
+    await wrapper.findAll('[data-test="picture-remove"]')[0]!.trigger('click');
+    expect(wrapper.get('[data-test="picture-add"]').text()).toBe('4/5');
+  });
+
   test('a failed upload adds nothing', async () => {
     const { list, wrapper } = host([]);
     fake.ui.sheetAnswers = [1];

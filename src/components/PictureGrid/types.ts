@@ -18,4 +18,6 @@ export interface PictureGridProps {
   askSource?: boolean;
   /** Pictures can be removed (on by default). */
   deletable?: boolean;
+  /** The add tile goes while the grid is full (off by default: a full grid's tile only says so). */
+  hideAddWhenFull?: boolean;
 }

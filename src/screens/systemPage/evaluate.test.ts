@@ -123,6 +123,7 @@ describe('rating a paid swap', () => {
     expect(app.fake.media.pickRequests.map((r) => r.count)).toEqual([5, 5]);
     expect(app.screen().findAll('[data-test="picture"]')).toHaveLength(5);
     expect(app.fake.ui.toasts.map((t) => t.title)).toEqual(['最多上传5张图片', '最多上传5张图片']);
+    expect(add().exists()).toBe(false);
     await app.screen().find('.evaluate-submit').trigger('click');
     await app.settle();
     const paths = String(sent(app)[0].evaluationImg).split(',');
