@@ -12,6 +12,16 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // Every component is written with setup: the options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // Only the entry screen's chunks are fetched ahead; the page table then carries no list of every
+    // screen's dependencies, which the start of the app would load for nothing.
+    modulePreload: {
+      resolveDependencies: (file, deps) => (/(^|\/)home-[^/]*\.js$/.test(file) ? deps : []),
+    },
+  },
   server: { port: 5173 },
 });

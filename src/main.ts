@@ -1,6 +1,5 @@
 // Start-up: the platform, the members every screen is given, the purpose notices, then the app root.
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
 import App from './App.vue';
 import { installAppMembers, installToast } from './frame/appMembers';
 import { registerPurposeNotices } from './frame/purposeNotices';
@@ -10,10 +9,9 @@ import { createBrowserPlatform } from './platform/browser';
 setPlatform(createBrowserPlatform());
 
 const app = createApp(App);
-const pinia = createPinia();
-app.use(pinia);
-installAppMembers(app, pinia);
+installAppMembers(app);
 registerPurposeNotices();
 // The UI kit's components come in on use (see the build's resolver), so nothing is installed whole here.
 installToast(app);
 app.mount('#app');
+void import('./frame/appStore').then(({ installStore }) => installStore(app));

@@ -4,7 +4,6 @@ import { api } from './api';
 import { config } from './config';
 import { uniGetStorageSync, uniSetStorageSync } from './expiringStore';
 import { jumpTarget, param, type JumpArgs, type Loose } from './jumpRules';
-import { appOpenNavigation } from './mapApps';
 import { LOGIN_ROUTE, NOT_SIGNED_IN } from './request';
 import { isSignedIn } from './session';
 import { showModelAsync } from '@/components/G_show_modal';
@@ -178,7 +177,12 @@ export function markToday(key: string): void {
   platform().storage.set(key, dayMarkOf(platform().clock.now()));
 }
 
-export { appOpenNavigation, LOGIN_ROUTE, NOT_SIGNED_IN, param, uniGetStorageSync, uniSetStorageSync };
+/** The map-app hand-off, whose code comes in with its first use. */
+export async function appOpenNavigation(longitude: number, latitude: number, name: string): Promise<void> {
+  return (await import('./mapApps')).appOpenNavigation(longitude, latitude, name);
+}
+
+export { LOGIN_ROUTE, NOT_SIGNED_IN, param, uniGetStorageSync, uniSetStorageSync };
 
 export const $tool = {
   uniSetStorageSync,

@@ -7,6 +7,7 @@ import { $dirty } from '@/common/dirty';
 import { $tool } from '@/common/tool';
 import { installFakePlatform } from '../../test/fakes';
 import { installAppMembers, installToast } from './appMembers';
+import { installStore } from './appStore';
 
 test('every component is given $api, $dirty, $tool, an empty $store and $toast', () => {
   const fake = installFakePlatform();
@@ -16,7 +17,7 @@ test('every component is given $api, $dirty, $tool, an empty $store and $toast',
   });
   const wrapper = mount(Probe, {
     global: {
-      plugins: [pinia, (app) => (installAppMembers(app, pinia), installToast(app))],
+      plugins: [(app) => (installAppMembers(app), installStore(app, pinia), installToast(app))],
     },
   });
   const vm = wrapper.vm;

@@ -1,10 +1,9 @@
 // The members every screen and component is given: $api, $dirty, $tool, $store and $toast.
 import type { App } from 'vue';
-import type { Pinia } from 'pinia';
 import { api, type Api } from '@/common/api';
 import { $dirty, type DirtyFilter } from '@/common/dirty';
 import { $tool, type Tool } from '@/common/tool';
-import { useAppStore, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { $toast } from './ui';
 
 declare module 'vue' {
@@ -17,12 +16,12 @@ declare module 'vue' {
   }
 }
 
-export function installAppMembers(app: App, pinia: Pinia): void {
+/** $api, $dirty and $tool; $store comes with installStore (./appStore), after the app is drawn. */
+export function installAppMembers(app: App): void {
   const members = app.config.globalProperties;
   members.$api = api;
   members.$dirty = $dirty;
   members.$tool = $tool;
-  members.$store = useAppStore(pinia);
 }
 
 export function installToast(app: App): void {

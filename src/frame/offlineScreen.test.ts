@@ -33,8 +33,11 @@ describe('a screen whose code cannot be fetched', () => {
     const app = await mountScreen('/myPages/balance');
     await navigateTo({ url: '/pages/my/pay?orderNum=R1' });
     await app.settle();
+    // The notice's own code comes in with its first showing.
+    await vi.waitFor(() => expect(app.wrapper.find('.frame-offline').text()).toContain('网络有点问题哦！'), {
+      timeout: 5000,
+    });
     const notice = app.wrapper.find('.frame-offline');
-    expect(notice.text()).toContain('网络有点问题哦！');
     await vi.waitFor(() => expect(app.fake.ui.toasts.map((t) => t.title)).toContain('网络连接不可用'));
     fetchFails.on = false;
     await notice.find('button').trigger('click');

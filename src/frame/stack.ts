@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import { findPage, type PageEntry } from '@/pages';
 import { splitUrl } from '@/common/route';
 import { createPage, fire, type PageRecord } from './page';
+import { loadPullRefresh } from './pullRefresh';
 
 /** Like a phone, at most ten screens stand on the stack; a push beyond that fails. */
 export const MAX_STACK_DEPTH = 10;
@@ -87,7 +88,8 @@ async function loadScreen(
   again: () => Promise<boolean>,
 ): Promise<PageRecord['component'] | null> {
   try {
-    const component = (await entry.load()).default;
+    const [module] = await Promise.all([entry.load(), entry.pullDownRefresh ? loadPullRefresh() : null]);
+    const component = module.default;
     screenLoadFailure.retry = null;
     return component;
   } catch (error) {

@@ -1,26 +1,30 @@
 // The browser platform: every phone service backed by the browser, assembled once at start-up.
-import type { Platform } from '../types';
-import { createBrowserBiometric } from './biometric';
+// Services the start does not use come in on their first call (see lazy.ts).
+import type {
+  BiometricService,
+  LocationService,
+  MediaService,
+  MiniProgramService,
+  PaymentService,
+  PhoneService,
+  Platform,
+  PushService,
+  ShareService,
+  UpdateManager,
+} from '../types';
+import { afterStart, lazyService } from './lazy';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserClock } from './clock';
 import { createBrowserHttp } from './http';
 import { createBrowserLinks } from './links';
-import { createBrowserLocation } from './location';
-import { createBrowserMedia } from './media';
-import { createBrowserMiniProgram } from './miniProgram';
 import { createBrowserNetwork } from './network';
-import { createBrowserPayment } from './payment';
 import { createBrowserPermissions } from './permissions';
-import { createBrowserPhone } from './phone';
-import { createBrowserPush } from './push';
 import { createBrowserScan } from './scan';
-import { createBrowserShare } from './share';
 import { createBrowserShell } from './shell';
 import { createBrowserSocket } from './socket';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem } from './system';
 import { createBrowserUi } from './ui';
-import { createBrowserUpdate } from './update';
 
 export function createBrowserPlatform(): Platform {
   const ui = createBrowserUi();
@@ -35,20 +39,80 @@ export function createBrowserPlatform(): Platform {
     ui,
     network: createBrowserNetwork(),
     shell: createBrowserShell(),
-    update: createBrowserUpdate(),
-    push: createBrowserPush(),
+    // Registered at launch, working once the start is over: calls wait for the modules.
+    update: lazyService<UpdateManager>(
+      async () => (await afterStart(), await import('./update')).createBrowserUpdate(),
+      { onUpdateReady: () => undefined, applyUpdate: () => undefined },
+    ),
+    push: lazyService<PushService>(
+      async () => (await afterStart(), await import('./push')).createBrowserPush(),
+      {
+        initJPushService: () => undefined,
+        setLoggerEnable: () => undefined,
+        setAlias: () => undefined,
+        requestNotificationAuthorization: () => undefined,
+        isNotificationEnabled: () => undefined,
+        addConnectEventListener: () => undefined,
+        addNotificationListener: () => undefined,
+        setBadge: () => undefined,
+        isPushStopped: () => undefined,
+        getRegistrationID: () => undefined,
+      },
+    ),
     permissions,
     http: createBrowserHttp(),
-    media: createBrowserMedia(),
+    media: lazyService<MediaService>(async () => (await import('./media')).createBrowserMedia(), {
+      chooseImage: async () => null,
+      compressImage: async () => null,
+      previewImage: () => undefined,
+      saveImageToPhotosAlbum: async () => false,
+    }),
     links: createBrowserLinks(),
     clipboard,
-    share: createBrowserShare({ clipboard }),
-    biometric: createBrowserBiometric(storage),
-    miniProgram: createBrowserMiniProgram(),
-    location: createBrowserLocation({ permissions: () => permissions, clock: () => clock }),
-    phone: createBrowserPhone(() => permissions),
+    share: lazyService<ShareService>(
+      async () => (await import('./share')).createBrowserShare({ clipboard }),
+      {
+        share: async () => ({ ok: false, message: '' }),
+      },
+    ),
+    biometric: lazyService<BiometricService>(
+      async () => (await import('./biometric')).createBrowserBiometric(storage),
+      {
+        supportedKinds: async () => [],
+        isEnrolled: async () => false,
+        check: async () => ({ ok: false }),
+      },
+    ),
+    miniProgram: lazyService<MiniProgramService>(
+      async () => (await import('./miniProgram')).createBrowserMiniProgram(),
+      {
+        shareProviders: async () => null,
+        launch: async () => ({ ok: false }),
+        receiveLaunch: async () => null,
+        login: async () => null,
+        requestPayment: async () => ({ ok: false }),
+        backToApp: async () => ({ ok: false }),
+        leave: async () => false,
+      },
+    ),
+    location: lazyService<LocationService>(
+      async () =>
+        (await import('./location')).createBrowserLocation({
+          permissions: () => permissions,
+          clock: () => clock,
+        }),
+      { getLocation: async () => ({ ok: false, reason: 'unavailable' }) },
+    ),
+    phone: lazyService<PhoneService>(
+      async () => (await import('./phone')).createBrowserPhone(() => permissions),
+      {
+        makePhoneCall: async () => false,
+      },
+    ),
     scan: createBrowserScan(() => permissions),
     socket: createBrowserSocket(),
-    payment: createBrowserPayment(),
+    payment: lazyService<PaymentService>(async () => (await import('./payment')).createBrowserPayment(), {
+      requestPayment: async () => ({ ok: false }),
+    }),
   };
 }

@@ -1,25 +1,44 @@
 // Toasts, loading, the system modal and the action sheet, drawn with the UI kit.
 import { createApp, h, ref } from 'vue';
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
-import 'vant/es/toast/style';
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, UiService } from '../types';
 import { closeTopOverlay, holdOverlay } from './overlays';
 
+type ToastKit = typeof import('vant/es/toast');
+
+// The toast and its styles (the kit's icon font among them) come in with the first toast, so the
+// start of the app does not carry them. Toasts run in the order they were asked for.
+let toastKit: Promise<ToastKit> | null = null;
+let toastChain: Promise<unknown> = Promise.resolve();
+
+function withToast(op: (kit: ToastKit) => void): void {
+  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => kit);
+  const kit = toastKit;
+  toastChain = toastChain
+    .then(() => kit)
+    .then(op)
+    .catch((error: unknown) => {
+      if (toastKit === kit) toastKit = null;
+      console.debug('toast not shown', error);
+    });
+}
+
 function toast(options: ToastOptions): void {
   const common = { message: options.title, duration: options.duration ?? 1500, forbidClick: !!options.mask };
-  switch (options.icon) {
-    case 'success':
-      showSuccessToast(common);
-      break;
-    case 'error':
-      showFailToast(common);
-      break;
-    case 'loading':
-      showLoadingToast(common);
-      break;
-    default:
-      showToast({ ...common, type: 'text' });
-  }
+  withToast((kit) => {
+    switch (options.icon) {
+      case 'success':
+        kit.showSuccessToast(common);
+        break;
+      case 'error':
+        kit.showFailToast(common);
+        break;
+      case 'loading':
+        kit.showLoadingToast(common);
+        break;
+      default:
+        kit.showToast({ ...common, type: 'text' });
+    }
+  });
 }
 
 // Dialogs and the action sheet are rare, so their code and styles load on first use, off the start-up path.
@@ -114,11 +133,11 @@ async function actionSheet(items: string[], title?: string): Promise<ActionSheet
 export function createBrowserUi(): UiService {
   return {
     toast,
-    hideToast: () => closeToast(),
+    hideToast: () => withToast((kit) => kit.closeToast()),
     showLoading(title = '', mask = false) {
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+      withToast((kit) => kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }));
     },
-    hideLoading: () => closeToast(),
+    hideLoading: () => withToast((kit) => kit.closeToast()),
     modal,
     actionSheet,
     dismissOnBack: closeTopOverlay,

@@ -139,6 +139,7 @@ describe('station codes', () => {
     ],
   ])('a launch address with %s opens its screen over the home', async (_, code, route, query) => {
     const app = await mountApp({ launchUrl: `http://localhost/?q=${encodeURIComponent(code)}` });
+    await vi.waitFor(() => expect(app.pages().length).toBeGreaterThan(1));
     // The opened screen may go on by itself (a signed-out pay screen offers sign-in).
     expect(app.pages().slice(0, 2)).toEqual([
       { route: HOME, query: { q: code } },
