@@ -1,5 +1,6 @@
 // The sales campaign: sign-up outcome, the photo task's tips and the upload history.
 import type { ServerReply } from '@/models/server';
+import { platform } from '@/platform';
 
 /** `data` of `getSignContact`. */
 export interface CampaignSignUp {
@@ -35,6 +36,11 @@ export interface HistoryGroup {
 export const MAX_PICTURES = 9;
 /** The wait between the tap on "立即报名" (or a good upload) and what follows it. */
 export const CAMPAIGN_WAIT_MS = 500;
+
+/** The campaign screens' 500 ms wait, on the platform clock. */
+export function campaignWait(): Promise<void> {
+  return new Promise<void>((done) => platform().clock.setTimeout(done, CAMPAIGN_WAIT_MS));
+}
 export const HISTORY_ROUTE = '/studentsCar/studentsHistoryPic';
 
 export const CAMPAIGN_TEXTS = {
