@@ -1,1 +1,2 @@
 export { default as TipDisplay } from './TipDisplay.vue';
+export { useUsageTips } from './useUsageTips';
