@@ -114,7 +114,8 @@ describe('the actions', () => {
     await vi.advanceTimersByTimeAsync(60);
     vi.useRealTimers();
     await app.settle();
-    expect(sentTo(app, 'vip/modelOne')).toHaveLength(1);
+    // One from the browser's taps, one the recharge equity's own load.
+    expect(sentTo(app, 'vip/modelOne')).toHaveLength(2);
     expect(app.route()).toBe('/membersPage/vouchers');
     expect(app.pages()).toHaveLength(2);
   });
