@@ -49,8 +49,10 @@ describe('lists and default pick from the stand-in offers', () => {
     expect(app.screen().find('.chooser-reason').text()).toContain('当前站点不支持使用');
     expect(app.screen().find('.chooser-left-num').text()).toBe('1300.5');
     expect(app.screen().find('.chooser-left-unit').text()).toBe('剩余公里');
-    // Another tab does not change the pick.
+    // Another tab does not change the pick, and a card this station does not take cannot be picked.
+    await tapText(app, '.chooser-card.is-greyed', '芜湖公里卡');
     expect(barName(app)).toBe('合肥月卡');
+    expect(app.screen().findAll('.chooser-card.is-picked')).toHaveLength(0);
   });
 
   test.each([
