@@ -60,7 +60,7 @@ describe('a swap in progress', () => {
     const { app, state } = await openSwap(5000);
     await advance(app, 3000);
     expect(text(app, '.swap-taken')).toBe('-4520');
-    expect(text(app, '.swap-money')).toBe('￥0');
+    expect(text(app, '.swap-bar .pay-bar-money')).toBe('￥0');
     const pay = app.screen().find('.swap-pay');
     await pay.trigger('click');
     await pay.trigger('click');
@@ -106,7 +106,7 @@ describe('a swap in progress', () => {
     await advance(app, 3000);
     if (!keep) await app.screen().find('.swap-use').trigger('click');
     await app.settle();
-    expect(text(app, '.swap-money')).toBe(`￥${query.payMoney}`);
+    expect(text(app, '.swap-bar .pay-bar-money')).toBe(`￥${query.payMoney}`);
     await app.screen().find('.swap-pay').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/systemPage/changeElectricityPay');

@@ -60,7 +60,7 @@ describe('what the driver sees', () => {
     expect(app.screen().find('.tp-toggle').text()).toBe('收起');
     // The demo station only takes the platform-wide voucher of 20 yuan: 45.2 - 20.
     expect(app.screen().find('.tp-choice').text()).toContain('选择支付方式');
-    expect(app.screen().find('.tp-money').text()).toBe('￥25.2');
+    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥25.2');
   });
 
   test('a paid order: everything expanded without a toggle, no choice, only 立即评价', async () => {
@@ -119,7 +119,7 @@ describe('what the driver sees', () => {
     await app.screen().find('.tp-toggle').trigger('click');
     expect(app.screen().text()).not.toContain('NaN');
     expect(app.screen().find('.tp-choice-name').text()).toBe('余额支付');
-    expect(app.screen().find('.tp-money').text()).toBe('￥45.2');
+    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥45.2');
   });
 
   test('without a token the sign-in screen opens over it', async () => {
@@ -252,7 +252,7 @@ describe('offers and the card chooser', () => {
     await app.screen().find('.tp-choice').trigger('click');
     await app.settle();
     expect(app.route()).toBe(ROUTE);
-    expect(app.screen().find('.tp-money').text()).toBe('￥0');
+    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥0');
     await tapPay(app);
     const pay = app.fake.http.sent.find((r) => r.url.endsWith('electricOrder/electricPay'));
     expect(pay?.data?.vipId).toBe('');
@@ -272,7 +272,7 @@ describe('offers and the card chooser', () => {
       query: 'orderNum=HDX',
     });
     expect(app.screen().find('.tp-choice-name').text()).toBe('余额支付');
-    expect(app.screen().find('.tp-money').text()).toBe('￥68');
+    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥68');
     await app.screen().find('.tp-choice').trigger('click');
     await app.settle();
     expect(app.route()).toBe(ROUTE);
@@ -297,7 +297,7 @@ describe('offers and the card chooser', () => {
     $emit('chooseCard', chooseCardPayload({ ...voucher, orderId: 'V2', vipName: '另一张', remaining: 1 }));
     await app.back();
     expect(app.screen().find('.tp-choice-name').text()).toBe('五十元券');
-    expect(app.screen().find('.tp-money').text()).toBe('￥5.2');
+    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥5.2');
     // Unreadable payloads are passed over; the listener added on show is still there.
     $emit('chooseCard', { msg: 'not json' });
     $emit('chooseCard', 'text');
