@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest } from './harness';
+import {
+  openApp,
+  openAt,
+  shownScreen as shown,
+  storeToken,
+  waitForRoute,
+  type AppUnderTest,
+} from './harness';
 import { carsOf, giveCar } from '../standin/state/cars';
 import { issueToken } from '../standin/state/users';
 import { SALE_LIST } from '../standin/state/saleList';
@@ -9,37 +15,26 @@ const PHONE = '13800138013';
 const SALE = SALE_LIST[0];
 
 let app: AppUnderTest;
+/** The app's origin. */
 let base: string;
 
 beforeAll(async () => {
   app = await openApp();
-  base = `${app.standin.origin}/`;
+  base = app.standin.origin;
 });
 afterAll(async () => {
   await app?.close();
 });
 
-async function openAt(page: Page, route: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(`${base}#${route}`);
-}
-
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction((r) => window.location.hash.split('?')[0] === `#${r}`, route);
-
-/** The shown screen (pushed screens below it stay mounted, hidden). */
-const shown = (page: Page) => page.locator('.frame-page:not([hidden]):visible').last();
-
 test('a frozen sale-bound car is activated by paying its monthly-rent bill', async () => {
   const { page } = app;
   const state = app.standin.standin.state;
-  await page.goto(base);
+  await page.goto(`${base}/`);
   const token = issueToken(state, PHONE);
   giveCar(state, PHONE, { sale: true, isApprove: 1, activate: 0 });
-  const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
-  await page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
+  await storeToken(page, token);
 
-  await openAt(page, '/myPages/aiche');
+  await openAt(page, base, '/myPages/aiche');
   const card = shown(page).locator('[data-test="car-card"]', { hasText: SALE.vehiclePlate });
   await card.locator('[data-test="tag"]', { hasText: '未激活' }).waitFor();
   await card.getByRole('button', { name: '去激活' }).click();
@@ -79,7 +74,7 @@ test('a frozen sale-bound car is activated by paying its monthly-rent bill', asy
   await expect(paid.getByRole('button', { name: '立即支付' }).count()).resolves.toBe(0);
 
   expect(carsOf(state, PHONE)[0]?.activate).toBe(1);
-  await openAt(page, '/myPages/aiche');
+  await openAt(page, base, '/myPages/aiche');
   await shown(page)
     .locator('[data-test="car-card"]', { hasText: SALE.vehiclePlate })
     .locator('[data-test="tag"]', { hasText: '已激活' })

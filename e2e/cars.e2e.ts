@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest } from './harness';
+import {
+  openApp,
+  openAt,
+  shownScreen as shown,
+  storeToken,
+  waitForRoute,
+  type AppUnderTest,
+} from './harness';
 import { issueToken, updateUser } from '../standin/state/users';
 import { SALE_LIST } from '../standin/state/saleList';
 
@@ -13,37 +19,26 @@ const PICTURE = Buffer.from(
 );
 
 let app: AppUnderTest;
+/** The app's origin. */
 let base: string;
 let token: string;
 
 beforeAll(async () => {
   app = await openApp();
-  base = `${app.standin.origin}/`;
+  base = app.standin.origin;
 });
 afterAll(async () => {
   await app?.close();
 });
 
-async function openAt(page: Page, route: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(`${base}#${route}`);
-}
-
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction((r) => window.location.hash.split('?')[0] === `#${r}`, route);
-
-/** The shown screen (pushed screens below it stay mounted, hidden). */
-const shown = (page: Page) => page.locator('.frame-page:not([hidden]):visible').last();
-
 test('a new driver adds a sold car, certifies it and finds it on the car list, the my-car tab and the gates', async () => {
   const { page } = app;
-  await page.goto(base);
+  await page.goto(`${base}/`);
   token = issueToken(app.standin.standin.state, PHONE);
-  const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
-  await page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
+  await storeToken(page, token);
 
   // As the no-car prompt opens it.
-  await openAt(page, '/myPages/addAiche?index=1');
+  await openAt(page, base, '/myPages/addAiche?index=1');
   await page.locator('[data-test="plate-line"]').click();
   for (const key of SALE.vehiclePlate) await page.locator(`[data-key="${key}"]`).click();
   await page.locator('[data-key="finish"].is-live').click();
@@ -99,7 +94,7 @@ test('a new driver adds a sold car, certifies it and finds it on the car list, t
 
   // A driver with a nickname: the my tab then asks for nothing on its own.
   updateUser(app.standin.standin.state, PHONE, { ruNick: '王师傅' });
-  await openAt(page, '/pages/my/my');
+  await openAt(page, base, '/pages/my/my');
   await page.locator('[data-test="asset-mile"]:visible', { hasText: '公里卡' }).click();
   await waitForRoute(page, '/membersPage/myCard');
   await expect(page.getByText('您当前还没有换电认证，请认证').count()).resolves.toBe(0);

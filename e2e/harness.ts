@@ -67,3 +67,25 @@ export async function openApp(hash = ''): Promise<AppUnderTest> {
     },
   };
 }
+
+/** Opens a route of the app afresh: a new page load, so every screen starts from its load. */
+export async function openAt(page: Page, origin: string, route: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`${origin}/#${route}`);
+}
+
+/** Waits until the address bar shows that route (its query aside). */
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => window.location.hash.split('?')[0] === `#${r}`, route);
+}
+
+/** The screen on top (pushed screens below it stay mounted, hidden). */
+export function shownScreen(page: Page) {
+  return page.locator('.frame-page:not([hidden]):visible').last();
+}
+
+/** Signs the page in with a stand-in token, stored as the app keeps it: an expiring value of 30 days. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
+  await page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
+}
