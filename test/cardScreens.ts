@@ -48,6 +48,17 @@ export function sentQueries(app: Mounted, path: string): Array<Record<string, st
   return app.fake.http.received.filter((r) => r.path === path).map((r) => ({ ...r.query, ...r.body }));
 }
 
+/** The texts of every element of the top screen that `selector` finds, in order. */
+export const textsOf = (app: Mounted, selector: string): string[] =>
+  app
+    .screen()
+    .findAll(selector)
+    .map((e) => e.text());
+
+/** The driver's card of that name in the stand-in state. */
+export const cardNamed = (app: CardApp, name: string): StandinCard =>
+  app.cards().find((c) => c.vipName === name) as StandinCard;
+
 export async function tapText(app: Mounted, selector: string, text: string): Promise<void> {
   const el = app
     .screen()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { $on, resetEvents } from '@/frame/events';
 import { readChooseCard, type VipCard } from '@/models/card';
 import type { PayInfos } from '@/models/order';
-import { openSignedIn, tapText, type CardApp } from '../../../test/cardScreens';
+import { openSignedIn, tapText, textsOf, type CardApp } from '../../../test/cardScreens';
 
 const ROUTE = '/membersPage/chooseCard';
 const BELOW = '/myPages/balance';
@@ -20,11 +20,7 @@ const barName = (app: CardApp) => {
   const bar = app.screen().find('.chooser-bar-name');
   return bar.exists() ? bar.text() : null;
 };
-const headings = (app: CardApp) =>
-  app
-    .screen()
-    .findAll('.chooser-heading')
-    .map((h) => h.text());
+const headings = (app: CardApp) => textsOf(app, '.chooser-heading');
 
 async function withOffers(data: PayInfos | null, code = 200): Promise<CardApp> {
   const app = await openSignedIn(BELOW);
@@ -98,12 +94,7 @@ describe('lists and default pick from the stand-in offers', () => {
     const app = await openSignedIn(ROUTE, { orderNum: 'O1' });
     await tapText(app, '.chooser-site', '限指定换电站使用');
     expect(app.screen().find('.chooser-popup-title').text()).toBe('该月租卡仅以下换电站可用');
-    expect(
-      app
-        .screen()
-        .findAll('.chooser-popup-station')
-        .map((s) => s.text()),
-    ).toEqual(['科学大道换电站', '天鹅湖换电站']);
+    expect(textsOf(app, '.chooser-popup-station')).toEqual(['科学大道换电站', '天鹅湖换电站']);
   });
 });
 

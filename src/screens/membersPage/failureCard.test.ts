@@ -1,20 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { readRecord } from '@/common/route';
 import { issueCard } from '../../../standin/state/cards';
-import { DRIVER, openSignedIn, sentQueries, tapText, type CardApp } from '../../../test/cardScreens';
+import { DRIVER, openSignedIn, sentQueries, tapText, textsOf, type CardApp } from '../../../test/cardScreens';
 
 const ROUTE = '/membersPage/failureCard';
 
-const names = (app: CardApp) =>
-  app
-    .screen()
-    .findAll('.card-row-name')
-    .map((n) => n.text());
-const values = (app: CardApp) =>
-  app
-    .screen()
-    .findAll('.card-row-value')
-    .map((n) => n.text());
+const names = (app: CardApp) => textsOf(app, '.card-row-name');
+const values = (app: CardApp) => textsOf(app, '.card-row-value');
 
 describe('the expired-card list', () => {
   test('opened on the voucher tab it asks for type 3, lapsed or used up, 20 a page; rows greyed with "有效期："', async () => {

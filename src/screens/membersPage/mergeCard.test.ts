@@ -3,19 +3,24 @@ import { navigateTo } from '@/frame/nav';
 import { buildUrl, readRecord } from '@/common/route';
 import type { ModalResult } from '@/platform/types';
 import { cardById, type StandinCard } from '../../../standin/state/cards';
-import { openSignedIn, sentQueries, tapText, type CardApp } from '../../../test/cardScreens';
+import {
+  cardNamed,
+  openSignedIn,
+  sentQueries,
+  tapText,
+  textsOf,
+  type CardApp,
+} from '../../../test/cardScreens';
 
 const ROUTE = '/membersPage/mergeCard';
 const DETAIL = '/myPages/mykj';
-
-const byName = (app: CardApp, name: string) => app.cards().find((c) => c.vipName === name) as StandinCard;
 
 async function openFor(
   rootName: string,
   storage: Record<string, unknown> = {},
 ): Promise<CardApp & { root: StandinCard }> {
   const app = await openSignedIn(DETAIL, {}, storage);
-  const root = byName(app, rootName);
+  const root = cardNamed(app, rootName);
   await navigateTo({
     url: buildUrl(ROUTE, {
       orderId: root.orderId,
@@ -44,35 +49,22 @@ function answerDialogs(
   return { release: (ok) => held?.({ confirm: ok, cancel: !ok }) };
 }
 
-const names = (app: CardApp) =>
-  app
-    .screen()
-    .findAll('.card-row-name')
-    .map((n) => n.text());
+const names = (app: CardApp) => textsOf(app, '.card-row-name');
+const values = (app: CardApp) => textsOf(app, '.card-row-value');
 
 describe('the merge list', () => {
   test('mileage candidates with one decimal and 公里; vouchers with two decimals and 元', async () => {
     const app = await openFor('畅行公里卡');
     expect(app.screen().find('.merge-title').text()).toBe('可合并卡券(2张)');
     expect(names(app)).toEqual(['合肥公里卡', '赠送公里卡']);
-    expect(
-      app
-        .screen()
-        .findAll('.card-row-value')
-        .map((v) => v.text()),
-    ).toEqual(['250.0公里', '120.5公里']);
+    expect(values(app)).toEqual(['250.0公里', '120.5公里']);
     expect(sentQueries(app, 'vip/getMergeVip')[0]).toMatchObject({
       orderId: app.root.orderId,
       pageSize: '10',
       pageNum: '1',
     });
     const vouchers = await openFor('50元代金券');
-    expect(
-      vouchers
-        .screen()
-        .findAll('.card-row-value')
-        .map((v) => v.text()),
-    ).toEqual(['100.00元']);
+    expect(values(vouchers)).toEqual(['100.00元']);
   });
 
   test('a failed candidate request shows the empty block', async () => {
@@ -89,7 +81,7 @@ describe('merging', () => {
     const app = await openFor('畅行公里卡', { overCard: JSON.stringify(['earlier']) });
     answerDialogs(app, true);
     await tapText(app, '.card-row', '合肥公里卡');
-    const later = byName(app, '合肥公里卡');
+    const later = cardNamed(app, '合肥公里卡');
     expect(app.fake.ui.modals.at(-1)).toMatchObject({
       title: '卡券合并',
       content: '确定与合肥公里卡卡券进行合并吗？',
@@ -114,7 +106,9 @@ describe('merging', () => {
     await tapText(app, '.card-row', '赠送公里卡');
     expect(app.fake.storage.has('backId')).toBe(false);
     expect(app.fake.storage.has('backObjData')).toBe(false);
-    expect(JSON.parse(String(app.fake.storage.get('overCard')))).toEqual([byName(app, '赠送公里卡').orderId]);
+    expect(JSON.parse(String(app.fake.storage.get('overCard')))).toEqual([
+      cardNamed(app, '赠送公里卡').orderId,
+    ]);
   });
 
   test('cancel does nothing; a refused merge leaves every key and the list', async () => {

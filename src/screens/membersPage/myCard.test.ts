@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { navigateTo } from '@/frame/nav';
 import { readRecord } from '@/common/route';
 import { issueCard } from '../../../standin/state/cards';
-import { DRIVER, openSignedIn, sentQueries, tapText, type CardApp } from '../../../test/cardScreens';
+import { DRIVER, openSignedIn, sentQueries, tapText, textsOf, type CardApp } from '../../../test/cardScreens';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -11,16 +11,8 @@ afterEach(() => {
 const ROUTE = '/membersPage/myCard';
 
 const title = (app: CardApp) => app.screen().find('.wallet-title').text();
-const names = (app: CardApp) =>
-  app
-    .screen()
-    .findAll('.card-row-name')
-    .map((n) => n.text());
-const values = (app: CardApp) =>
-  app
-    .screen()
-    .findAll('.card-row-value')
-    .map((n) => n.text());
+const names = (app: CardApp) => textsOf(app, '.card-row-name');
+const values = (app: CardApp) => textsOf(app, '.card-row-value');
 
 /** Leaves the wallet for another screen, lets `meanwhile` store hand-backs, and comes back. */
 async function awayAndBack(app: CardApp, meanwhile: () => void): Promise<void> {

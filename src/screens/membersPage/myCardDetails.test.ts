@@ -2,16 +2,21 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { navigateTo } from '@/frame/nav';
 import { recordJson } from '@/common/route';
 import type { VipCard } from '@/models/card';
-import { openSignedIn, sentQueries, tapText, type CardApp } from '../../../test/cardScreens';
-import { publicCard, type StandinCard } from '../../../standin/state/cards';
+import {
+  cardNamed,
+  openSignedIn,
+  sentQueries,
+  tapText,
+  textsOf,
+  type CardApp,
+} from '../../../test/cardScreens';
+import { publicCard } from '../../../standin/state/cards';
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
 const ROUTE = '/membersPage/myCardDetails';
-
-const byName = (app: CardApp, name: string) => app.cards().find((c) => c.vipName === name) as StandinCard;
 
 async function openDetail(
   app: CardApp,
@@ -25,23 +30,20 @@ async function openDetail(
   await app.settle();
 }
 
+/** The next detail reply comes 30 ms late, on fake timers. */
+function answerDetailLate(app: CardApp, data: VipCard): void {
+  app.fake.http.when('GET vip/myCardsDetail', { reply: { code: 200, data }, delay: 30, times: 1 });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+
 const face = (app: CardApp) => app.screen().find('.detail-value').text();
-const rowTexts = (app: CardApp) =>
-  app
-    .screen()
-    .findAll('.detail-row')
-    .map((r) => r.text());
+const rowTexts = (app: CardApp) => textsOf(app, '.detail-row');
 
 describe('the card face and its rows', () => {
   test('a mileage card: the list value first, the server value once the reply arrives, mergeCard written', async () => {
     const app = await openSignedIn('/myPages/yymx');
-    const big = byName(app, '畅行公里卡');
-    app.fake.http.when('GET vip/myCardsDetail', {
-      reply: { code: 200, data: { vipType: 2, miles: 1200.5, usedMiles: 200 } },
-      delay: 30,
-      times: 1,
-    });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const big = cardNamed(app, '畅行公里卡');
+    answerDetailLate(app, { vipType: 2, miles: 1200.5, usedMiles: 200 });
     await openDetail(app, publicCard(big), 1, '1300.5');
     expect(app.title()).toBe('我的里程卡详情');
     expect(face(app)).toBe('1300.5公里');
@@ -66,7 +68,7 @@ describe('the card face and its rows', () => {
 
   test('a voucher opened with query vipType 3 shows two decimals and 元', async () => {
     const app = await openSignedIn('/myPages/yymx');
-    await openDetail(app, publicCard(byName(app, '50元代金券')), 3, '39.50');
+    await openDetail(app, publicCard(cardNamed(app, '50元代金券')), 3, '39.50');
     expect(app.title()).toBe('我的代金券详情');
     expect(face(app)).toBe('39.50元');
     expect(app.screen().find('.detail-pic').attributes('src')?.split('/').pop()).toBe('xzkqDjq.png');
@@ -91,7 +93,7 @@ describe('the card face and its rows', () => {
     ],
   ])('%s; no transfer or merge rows', async (_, card, vipType, time, shown, pic) => {
     const app = await openSignedIn('/myPages/yymx');
-    const real = byName(app, card.vipName);
+    const real = cardNamed(app, card.vipName);
     await openDetail(app, { ...publicCard(real), ...card }, vipType, time);
     expect(face(app)).toBe(shown);
     expect(app.screen().find('.detail-value').classes('is-due')).toBe(card.isDue === 1);
@@ -102,7 +104,7 @@ describe('the card face and its rows', () => {
 
   test('a given card of the whole platform: "（赠送）", "全平台使用" does nothing, the face link opens the pop-up', async () => {
     const app = await openSignedIn('/myPages/yymx');
-    const platformCard = { ...publicCard(byName(app, '全平台代金券')), resourceName: '' };
+    const platformCard = { ...publicCard(cardNamed(app, '全平台代金券')), resourceName: '' };
     await openDetail(app, platformCard, 3, '20.00');
     expect(app.screen().find('.detail-origin').text()).toBe('（赠送）');
     await tapText(app, '.detail-area', '全平台使用');
@@ -115,7 +117,7 @@ describe('the card face and its rows', () => {
   test("the detail opens the pop-up at once and keeps the card's own city when the list fails", async () => {
     const app = await openSignedIn('/myPages/yymx');
     app.fake.http.when('GET area/openAreaList', { reply: { code: 500, msg: '城市列表获取失败' } });
-    await openDetail(app, { ...publicCard(byName(app, '芜湖公里卡')), areaName: '芜湖' }, 1, '400.0');
+    await openDetail(app, { ...publicCard(cardNamed(app, '芜湖公里卡')), areaName: '芜湖' }, 1, '400.0');
     await tapText(app, '.detail-area', '指定换电站');
     expect(app.screen().find('.area-popup-city').text()).toBe('芜湖');
     expect(app.screen().find('.area-popup-stations').text()).toBe('鸠江换电站');
@@ -131,7 +133,7 @@ describe('the card face and its rows', () => {
 describe('exits', () => {
   test('transfer carries the shown value; merge carries the kind tab and the end time', async () => {
     const app = await openSignedIn('/myPages/yymx');
-    const big = byName(app, '畅行公里卡');
+    const big = cardNamed(app, '畅行公里卡');
     await openDetail(app, publicCard(big), 1, '1300.5');
     await tapText(app, '.detail-row', '转赠他人');
     expect(app.pages().at(-1)).toEqual({
@@ -149,7 +151,7 @@ describe('exits', () => {
   test('without receivers "转赠他人" says so and stays', async () => {
     const app = await openSignedIn('/myPages/yymx');
     app.fake.http.when('POST user/friendUsers', { reply: { code: 200, data: [] } });
-    await openDetail(app, publicCard(byName(app, '畅行公里卡')), 1, '1300.5');
+    await openDetail(app, publicCard(cardNamed(app, '畅行公里卡')), 1, '1300.5');
     await tapText(app, '.detail-row', '转赠他人');
     expect(app.route()).toBe(ROUTE);
     expect(app.fake.ui.toasts.at(-1)).toMatchObject({ title: '暂无转赠用户', icon: 'none', duration: 2000 });
@@ -157,8 +159,8 @@ describe('exits', () => {
 
   test('back from a merge with a later-ending card: the detail switches to it and asks for its stock', async () => {
     const app = await openSignedIn('/myPages/yymx');
-    const big = byName(app, '畅行公里卡');
-    const later = byName(app, '合肥公里卡');
+    const big = cardNamed(app, '畅行公里卡');
+    const later = cardNamed(app, '合肥公里卡');
     await openDetail(app, publicCard(big), 1, '1300.5');
     await navigateTo({ url: '/myPages/mykj' });
     await app.settle();
@@ -175,14 +177,9 @@ describe('exits', () => {
 
   test('a late reply for the card shown before the switch is dropped', async () => {
     const app = await openSignedIn('/myPages/yymx');
-    const big = byName(app, '畅行公里卡');
-    const later = byName(app, '合肥公里卡');
-    app.fake.http.when('GET vip/myCardsDetail', {
-      reply: { code: 200, data: { vipType: 2, miles: 1500.5, usedMiles: 200 } },
-      delay: 30,
-      times: 1,
-    });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const big = cardNamed(app, '畅行公里卡');
+    const later = cardNamed(app, '合肥公里卡');
+    answerDetailLate(app, { vipType: 2, miles: 1500.5, usedMiles: 200 });
     await openDetail(app, publicCard(big), 1, '1300.5');
     await navigateTo({ url: '/myPages/mykj' });
     await app.settle();
@@ -197,7 +194,7 @@ describe('exits', () => {
 
   test('an unreadable backObjData is dropped and the card stays', async () => {
     const app = await openSignedIn('/myPages/yymx');
-    await openDetail(app, publicCard(byName(app, '畅行公里卡')), 1, '1300.5');
+    await openDetail(app, publicCard(cardNamed(app, '畅行公里卡')), 1, '1300.5');
     await navigateTo({ url: '/myPages/mykj' });
     await app.settle();
     app.fake.storage.set('backObjData', '%7Bnope');

@@ -3,7 +3,7 @@ import { navigateTo } from '@/frame/nav';
 import { buildUrl } from '@/common/route';
 import { setOrderType } from '@/common/session';
 import { cardsOf, DEMO_RECEIVERS } from '../../../standin/state/cards';
-import { openSignedIn, sentQueries, type CardApp } from '../../../test/cardScreens';
+import { openSignedIn, sentQueries, textsOf, type CardApp } from '../../../test/cardScreens';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -22,11 +22,7 @@ async function openTransfer(num: string, type = '1', options: { elder?: boolean 
 
 const amountInput = (app: CardApp) => app.screen().find('.transfer-amount');
 const note = (app: CardApp) => app.screen().find('.transfer-note').text();
-const suggestions = (app: CardApp) =>
-  app
-    .screen()
-    .findAll('.transfer-suggestion')
-    .map((s) => s.text());
+const suggestions = (app: CardApp) => textsOf(app, '.transfer-suggestion');
 const lastToast = (app: CardApp) => app.fake.ui.toasts.at(-1)?.title;
 
 async function typeAccount(app: CardApp, text: string): Promise<void> {
