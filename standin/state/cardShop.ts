@@ -101,18 +101,8 @@ export function modelsOf(areaId: unknown): StandinModel[] {
   return CARD_MODELS.filter((m) => m.areaId === 0 || m.areaId === id).map((m) => structuredClone(m));
 }
 
-// Models other families sell through the cashier without listing them in the shop (the recharge
-// equity's voucher).
-const orderableModels: StandinModel[] = [];
-
-/** Lets the cashier's order take a model that the shop does not list. */
-export function addOrderableModel(model: StandinModel): void {
-  if (!orderableModels.some((m) => m.vipId === model.vipId)) orderableModels.push(model);
-}
-
 export function modelById(modelId: unknown): StandinModel | null {
-  const id = String(modelId ?? '');
-  return [...CARD_MODELS, ...orderableModels].find((m) => String(m.vipId) === id) ?? null;
+  return CARD_MODELS.find((m) => String(m.vipId) === String(modelId ?? '')) ?? null;
 }
 
 // ---------------------------------------------------------------------------------------------
