@@ -3,16 +3,14 @@
 //
 // Back key: the page stack asks closeTopDialogOnBack() first; an open dialog is then cancelled
 // (its promise settles as a refusal) instead of being left without an answer.
-import { createApp, h, reactive, type App } from 'vue';
+import { h } from 'vue';
 import { platform } from '@/platform';
 import { interceptBack } from '@/frame/stack';
+import { OverlayLife } from './overlay';
 import ShowModalView from './ShowModalView.vue';
-import type { ModalAnswer, ModalLook, ModalPhase, ShowModelOptions } from './types';
+import type { ModalAnswer, ModalLook, ShowModelOptions } from './types';
 
 export type { ModalAnswer, ModalAnswerType, ShowModelOptions } from './types';
-
-const POP_IN_MS = 1000;
-const POP_OUT_MS = 300;
 
 /** Dialogs that are open and watch the back key, the latest last. */
 const watching: show_model[] = [];
@@ -42,12 +40,6 @@ function screenHeight(): number {
   }
 }
 
-interface ViewState {
-  look: ModalLook;
-  phase: ModalPhase;
-  pageHeight: number;
-}
-
 export class show_model {
   /** The full-screen view with backdrop, panel, texts and rules. */
   bodyModel: HTMLElement | null = null;
@@ -59,19 +51,13 @@ export class show_model {
   $event: (answer: ModalAnswer) => void;
 
   private readonly look: ModalLook;
-  private readonly view: ViewState;
-  private host: HTMLElement | null = null;
-  private app: App | null = null;
-  private used = false;
-  private closing = false;
-  private timer: number | null = null;
+  private readonly life = new OverlayLife();
 
   constructor(option: ShowModelOptions = {}) {
     this.look = lookOf(option);
     this.lineNumber = this.look.lineNumber;
     this.$event = option.$event || (() => undefined);
     this.pageHeight = screenHeight();
-    this.view = reactive<ViewState>({ look: this.look, phase: 'hidden', pageHeight: this.pageHeight });
     this.creatView();
   }
 
@@ -83,62 +69,56 @@ export class show_model {
 
   /** Draws the views, hidden, and wires their taps. */
   creatView(): void {
-    if (this.host) return;
-    this.host = document.createElement('div');
-    document.body.appendChild(this.host);
+    if (this.life.host) return;
     const onTap = (types: ModalAnswer['types']) => {
       if (!this.isOpen) return;
       if (types === 'cover' && !this.look.IsclickEvent) return;
       this.answer({ res: types === 'confirm', types });
     };
-    const view = this.view;
-    this.app = createApp({
-      render: () =>
+    const { look, pageHeight } = this;
+    const state = this.life.state;
+    const host = this.life.mount(
+      () =>
         h(ShowModalView, {
-          look: view.look,
-          phase: view.phase,
-          pageHeight: view.pageHeight,
+          look,
+          phase: state.phase,
+          pageHeight,
           onCover: () => onTap('cover'),
           onCancel: () => onTap('cancel'),
           onConfirm: () => onTap('confirm'),
         }),
-    });
-    this.app.mount(this.host);
-    this.bodyModel = this.host.querySelector('[data-view="bodyModel"]');
-    this.cancelModel = this.host.querySelector('[data-view="cancel"]');
-    this.confirmModel = this.host.querySelector('[data-view="confirm"]');
+      // A hidden dialog never shows again, so its views go.
+      () => (this.bodyModel = this.cancelModel = this.confirmModel = null),
+    );
+    this.bodyModel = host.querySelector('[data-view="bodyModel"]');
+    this.cancelModel = host.querySelector('[data-view="cancel"]');
+    this.confirmModel = host.querySelector('[data-view="confirm"]');
   }
 
   showModalAnimationClose(): void {
-    this.view.phase = 'out';
-    this.later(POP_OUT_MS, () => this.release());
+    this.life.popOut();
   }
 
   showModalAnimationOpen(): void {
-    this.view.phase = 'in';
-    this.later(POP_IN_MS, () => {
-      if (this.view.phase === 'in') this.view.phase = 'shown';
-    });
+    this.life.popIn();
   }
 
   show(): void {
     // Shown once; a dialog hidden before it was ever shown stays hidden (and off the back key).
-    if (this.used || this.closing) return;
-    this.used = true;
+    if (!this.life.open()) return;
     this.backbtn();
     this.showModalAnimationOpen();
   }
 
   hide(): void {
-    if (this.closing || !this.host) return;
-    this.closing = true;
+    if (!this.life.close()) return;
     this.unwatch();
     this.showModalAnimationClose();
   }
 
   /** True while shown and not yet answered. */
   get isOpen(): boolean {
-    return this.used && !this.closing;
+    return this.life.isOpen;
   }
 
   /** The back key: cancels like the cancel button. */
@@ -155,24 +135,6 @@ export class show_model {
   private unwatch(): void {
     const at = watching.indexOf(this);
     if (at >= 0) watching.splice(at, 1);
-  }
-
-  private later(ms: number, fn: () => void): void {
-    if (this.timer !== null) platform().clock.clearTimeout(this.timer);
-    this.timer = platform().clock.setTimeout(() => {
-      this.timer = null;
-      fn();
-    }, ms);
-  }
-
-  /** A hidden dialog never shows again, so its views go. */
-  private release(): void {
-    this.view.phase = 'hidden';
-    this.app?.unmount();
-    this.app = null;
-    this.host?.remove();
-    this.host = null;
-    this.bodyModel = this.cancelModel = this.confirmModel = null;
   }
 }
 

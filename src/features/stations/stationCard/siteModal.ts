@@ -1,7 +1,8 @@
 // The station card as an overlay of its own, shaped like the confirm dialog: made hidden, shown once,
 // closed by one of its controls, a tap outside them or the back key.
-import { createApp, h, reactive, type App } from 'vue';
+import { h, reactive } from 'vue';
 import type { ModalAnswer } from '@/components/G_show_modal';
+import { OverlayLife } from '@/components/G_show_modal/overlay';
 import { buildUrl } from '@/common/route';
 import { recordJson } from '@/common/route';
 import { navigateTo } from '@/frame/nav';
@@ -14,28 +15,19 @@ import StationCard from './StationCard.vue';
 import type { SiteModalOptions, StationSummary } from './types';
 import { summaryBlockText } from './utils';
 
-const POP_IN_MS = 1000;
-const POP_OUT_MS = 300;
-
-type Phase = 'hidden' | 'in' | 'shown' | 'out';
-
 export class show_model {
   readonly opacity: number;
   readonly backOff: boolean;
   $event: (answer: ModalAnswer) => void;
-  private readonly view: { site: StationSummary; phase: Phase };
-  private host: HTMLElement | null = null;
-  private app: App | null = null;
+  private readonly view: { site: StationSummary };
+  private readonly life = new OverlayLife();
   private releaseBack: (() => void) | null = null;
-  private timer: number | null = null;
-  private used = false;
-  private closing = false;
 
   constructor(option: SiteModalOptions = {}) {
     this.opacity = option.opacity || 0.4;
     this.backOff = option.backOff || false;
     this.$event = option.$event || (() => undefined);
-    this.view = reactive({ site: option.site ?? {}, phase: 'hidden' as Phase });
+    this.view = reactive({ site: option.site ?? {} });
     this.creatView();
     this.backbtn();
   }
@@ -51,53 +43,44 @@ export class show_model {
   }
 
   creatView(): void {
-    if (this.host) return;
-    this.host = document.createElement('div');
-    document.body.appendChild(this.host);
+    if (this.life.host) return;
     const view = this.view;
-    this.app = createApp({
-      render: () =>
-        h(StationCard, {
-          site: view.site,
-          opacity: this.opacity,
-          phase: view.phase,
-          onCover: () => this.cover(),
-          onDetails: () => this.details(),
-          onNavigate: () => void this.navigate(),
-          onCall: () => this.call(),
-        }),
-    });
-    this.app.mount(this.host);
+    const state = this.life.state;
+    this.life.mount(() =>
+      h(StationCard, {
+        site: view.site,
+        opacity: this.opacity,
+        phase: state.phase,
+        onCover: () => this.cover(),
+        onDetails: () => this.details(),
+        onNavigate: () => void this.navigate(),
+        onCall: () => this.call(),
+      }),
+    );
   }
 
   showModalAnimationOpen(): void {
-    this.view.phase = 'in';
-    this.later(POP_IN_MS, () => {
-      if (this.view.phase === 'in') this.view.phase = 'shown';
-    });
+    this.life.popIn();
   }
 
   showModalAnimationClose(): void {
-    this.view.phase = 'out';
-    this.later(POP_OUT_MS, () => this.release());
+    this.life.popOut();
   }
 
   show(): void {
-    if (this.used || this.closing) return;
-    this.used = true;
+    if (!this.life.open()) return;
     this.showModalAnimationOpen();
   }
 
   hide(): void {
-    if (this.closing || !this.host) return;
-    this.closing = true;
+    if (!this.life.close()) return;
     this.releaseBack?.();
     this.releaseBack = null;
     this.showModalAnimationClose();
   }
 
   get isOpen(): boolean {
-    return this.used && !this.closing;
+    return this.life.isOpen;
   }
 
   private cover(): void {
@@ -129,22 +112,6 @@ export class show_model {
     if (!this.isOpen) return;
     void platform().phone.makePhoneCall(String(this.view.site.ephone ?? ''));
     this.hide();
-  }
-
-  private later(ms: number, fn: () => void): void {
-    if (this.timer !== null) platform().clock.clearTimeout(this.timer);
-    this.timer = platform().clock.setTimeout(() => {
-      this.timer = null;
-      fn();
-    }, ms);
-  }
-
-  private release(): void {
-    this.view.phase = 'hidden';
-    this.app?.unmount();
-    this.app = null;
-    this.host?.remove();
-    this.host = null;
   }
 }
 

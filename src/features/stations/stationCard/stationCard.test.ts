@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { mountScreen } from '../../../../test/mountScreen';
-import { showSiteModelAsync } from './siteModal';
+import { showSiteModelAsync } from '@/components/G_show_modal/site';
 import { cardPrices, subWindowPrices, summaryOf } from './utils';
 
 const SITE = {
