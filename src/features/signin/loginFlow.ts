@@ -24,6 +24,8 @@ export const TEXTS = {
   agreementBiometric: '请同意服务条款',
   dealerRegistered: '注册成功,您已成功完成登记',
   dealerRefused: '该客户已在其他商户完成订单,无法再次录入',
+  fingerPrompt: '请用指纹验证',
+  facePrompt: '请用人脸验证',
 } as const;
 
 export const stripBlanks = (text: string): string => text.replace(/\s+/g, '');

@@ -4,6 +4,7 @@ import { navigateTo } from '@/frame/nav';
 import { saveToken } from '@/common/session';
 import { authState, demoSmsCode } from '../../../standin/routes/auth';
 import type { RouteTable } from '../../../standin/types';
+import { ensureAccount } from '../../../standin/state/users';
 
 const PHONE = '13800138000';
 const LOGIN = '/loginPage/phoneLogin';
@@ -11,6 +12,8 @@ const LOGIN = '/loginPage/phoneLogin';
 /** The my tab underneath, the sign-in screen pushed over it, as a gate would open it. */
 async function openSignIn(query = '', overrides: RouteTable = {}, storage: Record<string, unknown> = {}) {
   const app = await mountScreen('/pages/my/my', {}, { standin: { overrides }, storage });
+  // A driver with a nickname: the my tab asks one without to add a car first.
+  ensureAccount(app.fake.http.standin.state, PHONE).user.ruNick = '老王';
   await navigateTo({ url: query ? `${LOGIN}?${query}` : LOGIN });
   await app.settle();
   expect(app.route()).toBe(LOGIN);
@@ -224,6 +227,8 @@ describe('biometric sign-in', () => {
           : { code: 500, msg: '设备未绑定' },
     };
     const app = await openSignIn('', overrides, { is401: true });
+    // The token the override hands out is one the server knows, so the my tab is served with it.
+    app.fake.http.standin.state.tokens.set('dev-token', PHONE);
     await tap(app, 'finger');
     expect(toasts(app).at(-1)).toBe('请同意服务条款');
     expect(app.fake.biometric.checks).toEqual([]);
