@@ -4,11 +4,15 @@ import { platform } from '@/platform';
 
 export const LAUNCH_FLAG_KEY = 'launchFlag';
 
-/** The guide was passed before; a storage that cannot be read counts as a first launch. */
+/**
+ * The guide was passed before. A storage that cannot be read counts as a first launch, and the
+ * flag is written at once, so the guide shows this time only.
+ */
 export function guidePassed(): boolean {
   try {
     return Boolean(platform().storage.get(LAUNCH_FLAG_KEY));
   } catch {
+    markGuidePassed();
     return false;
   }
 }

@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { reLaunch } from '@/frame/nav';
 import { mountScreen, type Mounted } from '../../../../test/mountScreen';
 
 const startButton = (app: Mounted) => app.wrapper.findAll('button').filter((b) => b.text() === '立即体验');
@@ -38,6 +39,21 @@ describe('first-launch guide', () => {
     await app.settle();
     expect(app.fake.storage.get('launchFlag')).toBe(true);
     expect(app.route()).toBe('/pages/home/home');
+  });
+
+  test('a storage that cannot be read counts as a first launch: the flag is written and the guide shows', async () => {
+    const app = await mountScreen('/pages/home/nawWait');
+    const read = app.fake.storage.get.bind(app.fake.storage);
+    const unreadable = vi.spyOn(app.fake.storage, 'get').mockImplementation((key: string) => {
+      if (key === 'launchFlag') throw new Error('storage unreadable');
+      return read(key);
+    });
+    await reLaunch({ url: '/pages/guide/guide' });
+    await app.settle();
+    unreadable.mockRestore();
+    expect(app.route()).toBe('/pages/guide/guide');
+    expect(app.screen().find('.code-elf-guide').exists()).toBe(true);
+    expect(app.fake.storage.get('launchFlag')).toBe(true);
   });
 });
 
