@@ -150,7 +150,7 @@ describe('charging applications', () => {
   });
 
   test('seeded records in every state; a subsidy is applied for with its picture, once', async () => {
-    const { s, token, get } = await withCar();
+    const { s, token, get, create } = await withCar();
     const all = (await get('list', { applyStatus: '', pageNum: '1', pageSize: '10' })).rows as Row[];
     expect(new Set(all.map((r) => r.retStatus))).toEqual(new Set([0, 1, 2, 3, 4]));
     expect(all.some((r) => r.applyStatus === 4)).toBe(true);
@@ -168,6 +168,13 @@ describe('charging applications', () => {
       billPicture: '/pictures/a.jpg',
       retAt: '2027/3/5 9:7:3',
     });
+    // The opening in force offers 立即申请 too.
+    await create();
+    const [current] = (await get('list', { applyStatus: '', pageNum: '1', pageSize: '10' })).rows as Row[];
+    expect(current).toMatchObject({ applyStatus: 2, retStatus: 0 });
+    expect(
+      (await call(s, 'PUT', 'cv/apply/applyUpdate', { ...body, id: String(current.id) }, token)).code,
+    ).toBe(200);
     const issued = all.find((r) => r.retStatus === 2)!;
     expect(
       (await call(s, 'PUT', 'cv/apply/applyUpdate', { ...body, id: String(issued.id) }, token)).code,

@@ -402,7 +402,7 @@ export function openCharging(state: StandinState, phone: string, saleCarId: stri
   });
 }
 
-/** The subsidy application of an ended opening, with its receipt picture. */
+/** The subsidy application of an opening (in force or ended), with its receipt picture. */
 export function applySubsidy(
   state: StandinState,
   phone: string,
@@ -410,7 +410,7 @@ export function applySubsidy(
 ): { ok: true } | { ok: false; msg: string } {
   const app = allApplicationsOf(state, phone).find((a) => String(a.id) === String(fields.id ?? ''));
   if (!app) return { ok: false, msg: '申请记录不存在' };
-  if (app.applyStatus !== 3 || ![0, 1, 3].includes(app.retStatus))
+  if (![2, 3].includes(app.applyStatus) || ![0, 1, 3].includes(app.retStatus))
     return { ok: false, msg: '该记录不能申请补贴' };
   if (!fields.billPicture) return { ok: false, msg: '请上传消费凭证截图' };
   app.retStatus = 1;
