@@ -1,4 +1,6 @@
 import { expect, test } from 'vitest';
+import { navigateTo } from '@/frame/nav';
+import { buildUrl } from '@/common/route';
 import { mountScreen } from '../../../test/mountScreen';
 
 const tiles = (app: Awaited<ReturnType<typeof mountScreen>>) =>
@@ -40,4 +42,20 @@ test.each([[''], ['{not json']])('opened with selectData %j: zeros and nothing a
   const app = await mountScreen('/sitesPage/dcxx', selectData ? { selectData } : {});
   expect(tiles(app)).toEqual(['0', '0', '0']);
   expect(app.fake.http.received.filter((r) => r.path === 'station/selectBatteryList')).toHaveLength(0);
+});
+
+test('a state the list does not know, missing or empty shows no text', async () => {
+  const app = await mountScreen('/pages/home/nawWait');
+  const list = [null, '', 9, '1', undefined].map((batteryStatus, i) => ({
+    batteryStatus,
+    batterySerialNumber: `BT${i}`,
+  }));
+  app.fake.http.when('GET station/selectBatteryList', { reply: { code: 200, data: { list } } });
+  await navigateTo({ url: buildUrl('/sitesPage/dcxx', { selectData: JSON.stringify({ eid: 3 }) }) });
+  await app.settle();
+  const states = app
+    .screen()
+    .findAll('.unit-list__state')
+    .map((s) => s.text());
+  expect(states).toEqual(['', '', '', '充电中', '']);
 });
