@@ -65,6 +65,18 @@ describe('what the shop offers', () => {
     ).toEqual(['科学大道换电站', '天鹅湖换电站']);
   });
 
+  test('a rule text holding "&", "?" and "#" reaches the detail whole', async () => {
+    const app = await openForDriver('/myPages/mykj');
+    const rule = '<p>满100减10 & 满200减30? 详见#活动页=规则</p>';
+    app.fake.http.when('GET vip/modelList', {
+      reply: { code: 200, data: [{ vipId: 1, vipType: 2, vipName: '规则卡', areaId: 0, vipRule: rule }] },
+    });
+    await navigateTo({ url: '/pages/card/card' });
+    await app.settle();
+    await tap(app, '.model-face-buy');
+    expect(app.screen().find('.rich-text').text()).toBe('满100减10 & 满200减30? 详见#活动页=规则');
+  });
+
   test('购买 opens the detail with the whole model, rule text included', async () => {
     const app = await openForDriver('/pages/card/card');
     await tap(app, '.model-face-buy');
