@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { isSet } from './flags';
+import { isSet, textOf } from './fields';
 
 describe('isSet', () => {
   test.each([
@@ -16,5 +16,22 @@ describe('isSet', () => {
     [2, true],
   ])('%j → %s', (value, set) => {
     expect(isSet(value)).toBe(set);
+  });
+});
+
+describe('textOf', () => {
+  test.each([
+    ['HD1', 'HD1'],
+    ['', ''],
+    [12, '12'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+    [true, ''],
+  ])('%j → %j', (value, text) => {
+    expect(textOf(value)).toBe(text);
   });
 });

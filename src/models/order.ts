@@ -1,4 +1,5 @@
 // Swap and charging orders as the order calls return them. Any field may be missing.
+import { textOf } from '@/common/fields';
 import { floatAdd, floatDiv, floatMul, floatSub, roundTo } from '@/common/floatMath';
 import { fenToYuanNumber, toNumber, toTime } from '@/common/format';
 import type { VipCard } from './card';
@@ -270,8 +271,7 @@ export function amountDue(order: SwapOrder | null | undefined, pick: VipCard | n
 /** The `vipId` a payment sends: the picked card's instance id; '' for no card and for the holiday benefit. */
 export function vipIdOf(pick: VipCard | null | undefined): string {
   if (!pick || numberOf(pick.vipType) === HOLIDAY_VIP_TYPE) return '';
-  const id = pick.orderId;
-  return typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : typeof id === 'string' ? id : '';
+  return textOf(pick.orderId);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -2,9 +2,10 @@
 // the car order list and the elder list. Pure rules over the records, so every row case is
 // tested without a screen; any field may be missing or of the wrong kind.
 import { floatDiv, floatMul, roundTo } from '@/common/floatMath';
+import { textOf } from '@/common/fields';
 import { toNumber } from '@/common/format';
 import { buildUrl, type QueryValue } from '@/common/route';
-import type { ChargingOrder, SwapOrder } from './order';
+import { nonZero, type ChargingOrder, type SwapOrder } from './order';
 
 export const PAY_ROUTE = '/pages/my/temporaryPay';
 export const EVALUATE_ROUTE = '/systemPage/evaluate';
@@ -29,18 +30,6 @@ export interface SwapRowView {
   discountText: string | null;
   buttons: RowButton[];
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-const nonZero = (value: unknown): boolean => {
-  const n = toNumber(value);
-  return n !== null && n !== 0;
-};
 
 /** A plain number as text: trailing zeros dropped (12.3, 25.5, 0). */
 const plain = (n: number): string => String(n);

@@ -1,7 +1,7 @@
 // Where a row of the order centre leads: the first rule that applies decides, so a row that
 // opens without a gate, the mall orders behind the certification gate, the charging notice,
 // the elder edition, the partner service and the service-record tab are told apart in order.
-import { isSet } from '@/common/flags';
+import { isSet, textOf } from '@/common/fields';
 import { routeOf } from '@/common/jumpRules';
 import { buildUrl, recordQuery } from '@/common/route';
 import type { MenuItem } from '@/models/content';
@@ -26,13 +26,6 @@ export type CenterAction =
   /** Through the sign-in gate. */
   | { kind: 'login'; url: string }
   | { kind: 'none' };
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 /** The user record as the screen holds it: null until one has arrived. */
 export type CenterUser = UserInfo | null;

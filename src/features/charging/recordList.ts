@@ -3,6 +3,7 @@
 // applied 800 ms after each show.
 import { computed, onUnmounted, ref } from 'vue';
 import { api } from '@/common/api';
+import { textOf } from '@/common/fields';
 import { usePagedList, type PageReply } from '@/common/pagedList';
 import { $toast } from '@/frame/ui';
 import type { SwapOrder } from '@/models/order';
@@ -42,13 +43,6 @@ interface StationRow {
   ename?: unknown;
   eid?: unknown;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 /** Picker rows of a filter reply: a list of records with a value; anything else gives none. */
 export function carOptions(data: unknown): PickerOption[] {

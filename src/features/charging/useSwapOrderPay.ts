@@ -3,6 +3,7 @@
 // chooser's `chooseCard` answer (one listener per screen), and paying with the picked offer.
 import { computed, ref, shallowRef } from 'vue';
 import { api } from '@/common/api';
+import { textOf } from '@/common/fields';
 import { toNumber } from '@/common/format';
 import { buildUrl } from '@/common/route';
 import { validToken } from '@/common/session';
@@ -21,9 +22,6 @@ const ERROR_ROUTE = '/pages/abnormal';
 
 const asOrder = (data: unknown): SwapOrder | null =>
   data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as SwapOrder) : null;
-
-const idText = (id: unknown): string =>
-  typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
 
 export function useSwapOrderPay() {
   const order = shallowRef<SwapOrder | null>(null);
@@ -80,7 +78,7 @@ export function useSwapOrderPay() {
     }
     order.value = found;
     if (payStateOf(found) === 'paid') return found;
-    orderNum.value = idText(found.orderId);
+    orderNum.value = textOf(found.orderId);
     if (orderNum.value) await loadOffers();
     return found;
   }
@@ -115,7 +113,7 @@ export function useSwapOrderPay() {
 
   function pay(): Promise<SwapPayOutcome> {
     return payFlow.pay({
-      orderId: idText(order.value?.orderId),
+      orderId: textOf(order.value?.orderId),
       vipId: vipIdOf(chooseCardData.value),
       moneyNum: moneyNum.value,
       balance: balance.value,
