@@ -42,7 +42,7 @@ test('wallet, statement, a merge into the large card and a transfer of 1000 km',
 
   await shown(page).locator('.detail-row', { hasText: '消费记录' }).click();
   await page.waitForFunction(() => window.location.hash.startsWith('#/membersPage/statement'));
-  await expect.poll(() => shown(page).locator('.statement-row').count()).toBe(20);
+  await expect.poll(() => shown(page).locator('.records-row').count()).toBe(20);
   await page.goBack();
 
   await shown(page).locator('.detail-row', { hasText: '卡券合并' }).click();

@@ -3,7 +3,7 @@ import { forgetRecorded, openSignedIn, sentQueries, type CardApp } from '../../.
 
 const ROUTE = '/membersPage/statement';
 
-const rows = (app: CardApp) => app.screen().findAll('.statement-row');
+const rows = (app: CardApp) => app.screen().findAll('.records-row');
 const more = (app: CardApp) => app.screen().find('.statement-more').text();
 
 async function bigCardStatement(): Promise<CardApp> {
@@ -88,15 +88,15 @@ describe('the consumption statement', () => {
     await navigateTo({ url: `${ROUTE}?orderNum=X` });
     await app.settle();
     const r = rows(app)[0];
-    expect([r.find('.statement-day').text(), r.find('.statement-time').text()]).toEqual(when);
-    expect(r.find('.statement-kind').text()).toBe(kind);
-    expect(r.find('.statement-change').text()).toBe(change);
-    const line = r.find('.statement-left');
+    expect([r.find('.records-day').text(), r.find('.records-time').text()]).toEqual(when);
+    expect(r.find('.records-label').text()).toBe(kind);
+    expect(r.find('.records-change').text()).toBe(change);
+    const line = r.find('.records-left');
     expect(line.exists() ? line.text() : null).toBe(left);
   });
 
   test('an empty statement says so', async () => {
     const app = await openSignedIn(ROUTE, { orderNum: 'none' });
-    expect(app.screen().find('.statement-empty').text()).toBe('您当前还没有消费明细哦……');
+    expect(app.screen().find('.records-empty').text()).toBe('您当前还没有消费明细哦……');
   });
 });
