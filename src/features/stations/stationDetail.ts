@@ -133,10 +133,11 @@ export function useStationDetail() {
     void evaluations.loadMore();
   }
 
-  function patchRow(orderNum: string | undefined, patch: Partial<EvaluationRow>): void {
-    evaluations.rows.value = evaluations.rows.value.map((r) =>
-      r.orderNum === orderNum ? { ...r, ...patch } : r,
-    );
+  /** Changes one row on screen (rows without an order number must not change together). */
+  function patchRow(row: EvaluationRow, patch: Partial<EvaluationRow>): EvaluationRow {
+    const next = { ...row, ...patch };
+    evaluations.rows.value = evaluations.rows.value.map((r) => (r === row ? next : r));
+    return next;
   }
 
   async function like(row: EvaluationRow): Promise<void> {
@@ -145,10 +146,10 @@ export function useStationDetail() {
       return;
     }
     const before = Number(row.giveLike) || 0;
-    patchRow(row.orderNum, { ifGiveLike: true, giveLike: before + 1 });
+    const liked = patchRow(row, { ifGiveLike: true, giveLike: before + 1 });
     const reply = await api.giveLike({ orderNum: row.orderNum });
     // A like the server refused is taken back.
-    if (!reply) patchRow(row.orderNum, { ifGiveLike: false, giveLike: before });
+    if (!reply) patchRow(liked, { ifGiveLike: false, giveLike: before });
   }
 
   return {

@@ -195,6 +195,26 @@ describe('evaluations', () => {
     expect(Number(count())).toBe(before + 1);
   });
 
+  test('rows without an order number are liked one at a time', async () => {
+    const app = await mountScreen('/pages/site/site');
+    const rows = [
+      { nickName: 'A', giveLike: 1 },
+      { nickName: 'B', giveLike: 4 },
+    ];
+    app.fake.http.when('GET evaluation/stationEvaluationList', { reply: { code: 200, rows, total: 2 } });
+    app.fake.http.when('POST evaluation/giveLike', { reply: { code: 200 } });
+    await navigateTo({ url: buildUrl(ROUTE, { id: '2' }) });
+    await app.settle();
+    await app.screen().findAll('.sd-like')[1]!.trigger('click');
+    await app.settle();
+    expect(
+      app
+        .screen()
+        .findAll('.sd-like__count')
+        .map((c) => c.text()),
+    ).toEqual(['1', '5']);
+  });
+
   test('a like the server refused is taken back', async () => {
     const app = await openDetail({ id: '2' });
     app.fake.http.when('POST evaluation/giveLike', { reply: { code: 500, msg: '点赞失败' } });
