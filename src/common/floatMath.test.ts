@@ -26,4 +26,12 @@ describe('floatMath', () => {
     expect(roundTo(-2.5, 0)).toBe(-3);
     expect(truncTo(2.679, 2)).toBe(2.67);
   });
+
+  test.each([-1, 1.5, NaN])(
+    'a number of places that is no whole number from 0 (%o) rounds to a whole number',
+    (digits) => {
+      expect(roundTo(2.5, digits)).toBe(3);
+      expect(truncTo(2.5, digits)).toBe(2);
+    },
+  );
 });

@@ -19,6 +19,11 @@ function toBig(value: Operand): Big {
   return new Big(0);
 }
 
+/** Decimal places as big.js takes them (a whole number from 0); anything else counts 0, so rounding never throws. */
+function places(digits: number): number {
+  return Number.isInteger(digits) && digits >= 0 ? Math.min(digits, 100) : 0;
+}
+
 /** a − b, exactly. */
 export function floatSub(a: Operand, b: Operand): number {
   return toBig(a).minus(toBig(b)).toNumber();
@@ -43,10 +48,10 @@ export function floatDiv(a: Operand, b: Operand): number {
 
 /** value rounded to `digits` decimals, halves up (away from zero). */
 export function roundTo(value: Operand, digits: number): number {
-  return toBig(value).round(digits, Big.roundHalfUp).toNumber();
+  return toBig(value).round(places(digits), Big.roundHalfUp).toNumber();
 }
 
 /** value cut to `digits` decimals (toward zero). */
 export function truncTo(value: Operand, digits: number): number {
-  return toBig(value).round(digits, Big.roundDown).toNumber();
+  return toBig(value).round(places(digits), Big.roundDown).toNumber();
 }
