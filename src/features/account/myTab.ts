@@ -1,5 +1,6 @@
 // The my tab's rules: its server menus sorted into groups, what a tap on a row, tile, banner or
 // asset opens, the head tags, the balance in yuan and the medal progress.
+import { isSet } from '@/common/fields';
 import { buildUrl, recordQuery } from '@/common/route';
 import { floatDiv, floatMul, floatSub } from '@/common/floatMath';
 import { fenToYuanNumber, toNumber } from '@/common/format';
@@ -41,18 +42,6 @@ export interface MyMenus {
 }
 
 const jumpOf = (row: MenuItem): string => (typeof row.appletJump === 'string' ? row.appletJump : '');
-
-/** A `noAuto` that is set: anything but nothing, '', 0 or false. */
-export function isSet(value: unknown): boolean {
-  return !(
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === 0 ||
-    value === '0' ||
-    value === false
-  );
-}
 
 /**
  * The rows of `newMenu` "4,5,6,7,14" in their groups; null when the reply holds no list
