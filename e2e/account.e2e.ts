@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, type AppUnderTest } from './harness';
+import { openApp, waitForRoute, type AppUnderTest } from './harness';
 import { authState, demoSmsCode } from '../standin/routes/auth';
 import { START_BALANCE, updateUser } from '../standin/state/users';
 
@@ -13,7 +13,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const hashIs = (hash: string) => app.page.waitForFunction((h) => window.location.hash.startsWith(h), hash);
+const hashIs = (route: string) => waitForRoute(app.page, route);
 
 async function signIn(): Promise<void> {
   const { page } = app;
@@ -31,7 +31,7 @@ async function signIn(): Promise<void> {
   await page.getByText(/s后重新获取/).waitFor();
   await page.getByText('勾选表示同意').click();
   await page.getByPlaceholder('请输入验证码').fill(demoSmsCode());
-  await hashIs('#/pages/home/home');
+  await hashIs('/pages/home/home');
 }
 
 test('a driver signs in, tops up from the my tab through the mini-program and sees the balance and its ledger row', async () => {
@@ -41,18 +41,18 @@ test('a driver signs in, tops up from the my tab through the mini-program and se
   updateUser(app.standin.standin.state, PHONE, { ruNick: '老王' });
 
   await page.locator('.frame-tabbar').getByText('我的').click();
-  await hashIs('#/pages/my/my');
+  await hashIs('/pages/my/my');
   await page.locator('[data-test="nickname"]').getByText('老王').waitFor();
   const start = START_BALANCE / 100;
   await page.locator('[data-test="asset-balance"]').getByText(String(start)).waitFor();
 
   await page.locator('[data-test="asset-balance"]').click();
-  await hashIs('#/myPages/balance');
+  await hashIs('/myPages/balance');
   await page.locator('[data-test="recharge"]').click();
-  await hashIs('#/pages/my/Recharge');
+  await hashIs('/pages/my/Recharge');
   await page.locator('[data-test="tier"]').first().click();
   await page.locator('[data-test="confirm"]').click();
-  await hashIs('#/pages/my/pay');
+  await hashIs('/pages/my/pay');
   await page.getByText('￥100').waitFor();
 
   const [mini] = await Promise.all([
@@ -64,20 +64,20 @@ test('a driver signs in, tops up from the my tab through the mini-program and se
   await Promise.all([mini.waitForEvent('close'), mini.getByRole('button', { name: '完成' }).click()]);
 
   // Back on the recharge screen, which reads the balance again.
-  await hashIs('#/pages/my/Recharge');
+  await hashIs('/pages/my/Recharge');
   await page
     .locator('[data-test="balance"]')
     .getByText(`¥${start + 100}`)
     .waitFor();
   await page.goBack();
-  await hashIs('#/myPages/balance');
+  await hashIs('/myPages/balance');
   await page
     .locator('[data-test="balance"]')
     .getByText(String(start + 100))
     .waitFor();
 
   await page.locator('[data-test="ledger"]').click();
-  await hashIs('#/myPages/yymx');
+  await hashIs('/myPages/yymx');
   const first = page.locator('[data-test="ledger-row"]').first();
   await first.getByText('余额充值').waitFor();
   expect(await first.locator('[data-test="ledger-amount"]').textContent()).toBe('+100元');
@@ -87,11 +87,11 @@ test('a driver signs in, tops up from the my tab through the mini-program and se
 test("the mini-program window's own back arrow leaves the mini-program; the paid order offers nothing more", async () => {
   const { page } = app;
   await page.goBack();
-  await hashIs('#/myPages/balance');
+  await hashIs('/myPages/balance');
   await page.locator('[data-test="recharge"]').click();
-  await hashIs('#/pages/my/Recharge');
+  await hashIs('/pages/my/Recharge');
   await page.locator('[data-test="confirm"]').click();
-  await hashIs('#/pages/my/pay');
+  await hashIs('/pages/my/pay');
   const [mini] = await Promise.all([
     page.context().waitForEvent('page'),
     page.getByRole('button', { name: '确定' }).click(),
