@@ -33,7 +33,7 @@ test('a level-2 driver opens an equity, buys a discount voucher and finds it in 
   await openAt(page, app.standin.origin, '/vipPage/memberCenter');
   const centre = shownScreen(page);
   await centre.getByText('会员权益').waitFor();
-  await centre.locator('.member-centre__icon', { hasText: '专属客服' }).click();
+  await centre.locator('.equity-icons__icon', { hasText: '专属客服' }).click();
   await waitForRoute(page, '/pages/my/membershipCenter');
   await shownScreen(page).getByText('一对一服务', { exact: true }).waitFor();
   await page.goBack();

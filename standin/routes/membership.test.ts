@@ -35,7 +35,8 @@ describe('the member centre by level', () => {
     expect((data.userInfo as Row).upgradeName).toBe(upgrade);
     expect(data.other).toHaveLength(tabs);
     expect((data.common as Row[]).filter((e) => e.isBright === 1)).toHaveLength(lit);
-    const detail = (await call(s, 'GET', 'userInterests/getInterestsDetail', {}, token)).data as Row[];
+    const detail = (await call(s, 'GET', 'userInterests/getInterestsDetail', {}, token))
+      .data as unknown as Row[];
     expect(detail.map((e) => e.name)).toContain('成长基金');
     expect(detail.map((e) => e.name)).toContain('购买权益');
     expect(detail.every((e) => typeof e.branchLevel === 'string' && typeof e.instructions === 'string')).toBe(

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/common/config';
 import { openSignedIn } from '../../../test/signedIn';
 import type { Mounted } from '../../../test/mountScreen';
+import { sentTo, tap, toasts } from '../../../test/memberScreens';
 import { DEMO_CAMPAIGN, placeMemberOrder, RECHARGE_MODEL } from '../../../standin/state/membership';
 import { confirmPayment, orderByNum, preparePayment } from '../../../standin/state/orders';
 
@@ -9,19 +10,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const toasts = (app: Mounted) => app.fake.ui.toasts.map((t) => t.title);
-const sentTo = (app: Mounted, path: string) => app.fake.http.received.filter((r) => r.path === path);
 const tiles = (app: Mounted) => app.screen().findAll('[data-test="tile"]');
-
-async function tap(app: Mounted, selector: string, text?: string): Promise<void> {
-  const el = app
-    .screen()
-    .findAll(selector)
-    .find((e) => text === undefined || e.text().includes(text));
-  if (!el) throw new Error(`no ${selector} ${text ?? ''}`);
-  await el.trigger('click');
-  await app.settle();
-}
 
 async function type(app: Mounted, value: string): Promise<void> {
   await app.screen().find('[data-test="form"] input').setValue(value);
@@ -89,7 +78,7 @@ describe('the recharge equity', () => {
     const app = await openSignedIn(ROUTE);
     await tap(app, '[data-test="tile"]', '自定义金额');
     await type(app, value);
-    await tap(app, '[data-test="form"] button', '确认');
+    await tap(app, '[data-test="form-confirm"]');
     expect(fieldMessage(app)).toBe(message);
     expect(app.route()).toBe(message ? ROUTE : '/membersPage/cardPay');
   });
@@ -100,7 +89,7 @@ describe('the recharge equity', () => {
     await tap(app, '[data-test="tile"]', '自定义金额');
     await type(app, '15000');
     expect(app.screen().find('[data-test="gain"]').text()).toBe('得30000代金券');
-    await tap(app, '[data-test="form-close"]');
+    await tap(app, '[data-test="dialog-close"]');
     expect(app.screen().find('[data-test="form"]').exists()).toBe(false);
     expect(tiles(app).at(-1)?.classes()).toContain('is-chosen');
     await tap(app, '[data-test="buy"]');
@@ -117,7 +106,7 @@ describe('the recharge equity', () => {
     expect(toasts(app).at(-1)).toBe('您已购买该代金券');
     await tap(app, '[data-test="tile"]', '自定义金额');
     await type(app, '12000');
-    await tap(app, '[data-test="form"] button', '确认');
+    await tap(app, '[data-test="form-confirm"]');
     expect(toasts(app).at(-1)).toBe('您已购买该代金券');
     expect(app.route()).toBe(ROUTE);
   });
@@ -191,7 +180,7 @@ describe('the recharge campaign', () => {
     );
     await tap(app, '[data-test="tile"]', '5000元');
     await tap(app, '[data-test="tile"]', '其他金额');
-    await tap(app, '[data-test="form-close"]');
+    await tap(app, '[data-test="dialog-close"]');
     await tap(app, '[data-test="recharge"]');
     const sent = sentTo(app, 'rechargeOrder/createRechargeOrder').map((r) => r.body);
     expect(sent).toEqual([{ orderPrice: '5000', rechargeActivityId: '1' }]);
@@ -247,7 +236,7 @@ describe('the recharge campaign', () => {
     await type(app, '6000');
     await tap(app, '[data-test="form-confirm"]');
     expect(fieldMessage(app)).toBe('充值金额不在本次活动范围内');
-    await tap(app, '[data-test="form-close"]');
+    await tap(app, '[data-test="dialog-close"]');
     await tap(app, '[data-test="tile"]', '10000元');
     await tap(app, '[data-test="recharge"]');
     expect(sentTo(app, 'rechargeOrder/createRechargeOrder').map((r) => r.body.orderPrice)).toEqual(['10000']);

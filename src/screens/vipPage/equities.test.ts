@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/common/config';
 import { openSignedIn } from '../../../test/signedIn';
 import type { Mounted } from '../../../test/mountScreen';
+import { sentTo } from '../../../test/memberScreens';
 import { growthRecords } from '../../../standin/state/membership';
 import { DRIVER_PHONE } from '../../../test/signedIn';
 
@@ -15,7 +16,6 @@ const entries = (app: Mounted) => app.screen().findAll('[data-test="entry"]');
 const names = (app: Mounted) => entries(app).map((e) => e.text());
 const middle = (app: Mounted) => app.screen().find('.equities__entry.is-middle').text();
 const levels = (app: Mounted) => app.screen().find('[data-test="levels"]').text();
-const sentTo = (app: Mounted, path: string) => app.fake.http.received.filter((r) => r.path === path);
 
 async function tapEntry(app: Mounted, index: number): Promise<void> {
   await entries(app)[index].trigger('click');
@@ -83,7 +83,7 @@ describe('the actions', () => {
   test('立即领取: one request however often tapped, then greyed; the record is added', async () => {
     const app = await openSignedIn(ROUTE, { id: '3', name: '成长基金' }, { user: { level: 2 } });
     expect(app.screen().find('[data-test="mileage"]').text()).toBe('当前换电里程：35800公里');
-    expect(app.screen().findAll('.equities__table tbody tr')).toHaveLength(3);
+    expect(app.screen().findAll('.growth-rules tbody tr')).toHaveLength(3);
     const button = app.screen().find('[data-test="receive"]');
     expect(button.classes()).not.toContain('is-grey');
     vi.useFakeTimers();

@@ -3,6 +3,7 @@ import { config } from '@/common/config';
 import { navigateTo } from '@/frame/nav';
 import { openSignedIn } from '../../../test/signedIn';
 import type { Mounted } from '../../../test/mountScreen';
+import { sentTo, tap, toasts } from '../../../test/memberScreens';
 import { leadsOf } from '../../../standin/state/membership';
 
 const ROUTE = '/vipPage/memberCenter';
@@ -13,23 +14,11 @@ afterEach(() => {
 
 const paths = (app: Mounted) =>
   app.fake.http.sent.map((r) => r.url.replace(/^.*\/cvElectricApi\//, '').split('?')[0]);
-const sentTo = (app: Mounted, path: string) => app.fake.http.received.filter((r) => r.path === path);
-const toasts = (app: Mounted) => app.fake.ui.toasts.map((t) => t.title);
 const texts = (app: Mounted, selector: string) =>
   app
     .screen()
     .findAll(selector)
     .map((e) => e.text());
-
-async function tap(app: Mounted, selector: string, text?: string): Promise<void> {
-  const el = app
-    .screen()
-    .findAll(selector)
-    .find((e) => text === undefined || e.text().includes(text));
-  if (!el) throw new Error(`no ${selector} ${text ?? ''}`);
-  await el.trigger('click');
-  await app.settle();
-}
 
 const openCentre = (level: number, prepare?: (fake: Mounted['fake']) => void) =>
   openSignedIn(ROUTE, {}, { user: { level }, prepare });
@@ -43,7 +32,7 @@ describe('the member centre by level', () => {
     expect(app.screen().find('.member-centre__card').attributes('src')).toBe(
       `${config.imgUrl3}jinBigBj2.png`,
     );
-    expect(texts(app, '[data-test="lit"] .member-centre__icon')).toEqual([
+    expect(texts(app, '[data-test="lit"] .equity-icons__icon')).toEqual([
       '换电优惠',
       '专属客服',
       '成长基金',
@@ -63,12 +52,12 @@ describe('the member centre by level', () => {
     await tap(app, '.member-centre__tab', '成长基金');
     await tap(app, '.member-centre__tab', '成长基金');
     expect(sentTo(app, 'userInterests/getGrowth')).toHaveLength(4);
-    await tap(app, '[data-test="lit"] .member-centre__icon', '更多权益');
+    await tap(app, '[data-test="lit"] .equity-icons__icon', '更多权益');
     expect(app.route()).toBe('/pages/my/membershipCenter');
     expect(app.pages().at(-1)?.query).toEqual({});
     await app.back();
     expect(sentTo(app, 'user/requestLog')).toHaveLength(2);
-    await tap(app, '[data-test="lit"] .member-centre__icon', '专属客服');
+    await tap(app, '[data-test="lit"] .equity-icons__icon', '专属客服');
     expect(app.pages().at(-1)?.query).toEqual({ id: '2' });
   });
 
@@ -77,8 +66,8 @@ describe('the member centre by level', () => {
     expect(app.screen().find('.member-centre__card').attributes('src')).toBe(
       `${config.imgUrl3}yinBigBj2.png`,
     );
-    expect(texts(app, '[data-test="lit"] .member-centre__icon')).toEqual(['换电优惠', '专属客服']);
-    expect(texts(app, '[data-test="locked"] .member-centre__icon')).toEqual([
+    expect(texts(app, '[data-test="lit"] .equity-icons__icon')).toEqual(['换电优惠', '专属客服']);
+    expect(texts(app, '[data-test="locked"] .equity-icons__icon')).toEqual([
       '成长基金',
       '购买权益',
       '分享有礼',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/common/config';
 import { openSignedIn } from '../../../test/signedIn';
 import type { Mounted } from '../../../test/mountScreen';
+import { sentTo, tap, toasts } from '../../../test/memberScreens';
 
 const ROUTE = '/vipPage/memberCenter';
 
@@ -10,21 +11,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const sentTo = (app: Mounted, path: string) => app.fake.http.received.filter((r) => r.path === path);
-const toasts = (app: Mounted) => app.fake.ui.toasts.map((t) => t.title);
 const sheet = (app: Mounted) => app.screen().find('[data-test="purchase-sheet"]');
 const sheetOpen = (app: Mounted) => sheet(app).exists() && sheet(app).isVisible();
-
-async function tap(app: Mounted, selector: string, text?: string, index = 0): Promise<void> {
-  const found = app
-    .screen()
-    .findAll(selector)
-    .filter((e) => text === undefined || e.text().includes(text));
-  const el = found[index];
-  if (!el) throw new Error(`no ${selector} ${text ?? ''}`);
-  await el.trigger('click');
-  await app.settle();
-}
 
 async function openVouchers(prepare?: (fake: Mounted['fake']) => void) {
   const app = await openSignedIn(ROUTE, {}, { user: { level: 2 }, prepare });

@@ -1,0 +1,2 @@
+export { default as AmountForm } from './AmountForm.vue';
+export { default } from './AmountForm.vue';

@@ -1,0 +1,2 @@
+export { default as EquityIcons } from './EquityIcons.vue';
+export { default } from './EquityIcons.vue';

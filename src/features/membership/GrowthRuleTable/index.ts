@@ -1,0 +1,2 @@
+export { default as GrowthRuleTable } from './GrowthRuleTable.vue';
+export { default } from './GrowthRuleTable.vue';

@@ -1,0 +1,2 @@
+export { default as MemberDialog } from './MemberDialog.vue';
+export { default } from './MemberDialog.vue';
