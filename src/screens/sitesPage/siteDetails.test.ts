@@ -172,9 +172,14 @@ describe('evaluations', () => {
   test('two scrolls while a page is on its way ask for it once', async () => {
     const app = await openDetail({ id: '2' });
     app.fake.http.when('GET evaluation/stationEvaluationList', { delay: 30, times: 1 });
-    void app.scroll(1300, { scrollHeight: 2000, clientHeight: 700 });
-    void app.scroll(1310, { scrollHeight: 2000, clientHeight: 700 });
-    await new Promise((r) => setTimeout(r, 60));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await app.scroll(1300, { scrollHeight: 2000, clientHeight: 700 });
+      await app.scroll(1310, { scrollHeight: 2000, clientHeight: 700 });
+      await vi.advanceTimersByTimeAsync(30);
+    } finally {
+      vi.useRealTimers();
+    }
     await app.settle();
     expect(asked(app, 'evaluation/stationEvaluationList').map((b) => b.pageNum)).toEqual(['1', '2']);
     expect(app.screen().findAll('.sd-evaluation')).toHaveLength(6);

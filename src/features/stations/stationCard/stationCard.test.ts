@@ -61,12 +61,20 @@ describe('station card', () => {
 
   test('a tap on the backdrop rejects with the cover answer and closes the card', async () => {
     const { app, pending, settled, card } = await open();
-    (card()!.querySelector('.sc-backdrop') as HTMLElement).click();
-    await pending;
-    expect(settled).toHaveBeenCalledWith({ res: false, types: 'cover' });
-    await new Promise((r) => setTimeout(r, 350));
-    await app.settle();
-    expect(card()).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      (card()!.querySelector('.sc-backdrop') as HTMLElement).click();
+      await pending;
+      expect(settled).toHaveBeenCalledWith({ res: false, types: 'cover' });
+      // The pop-out lasts 300 ms; then the views go.
+      await vi.advanceTimersByTimeAsync(299);
+      expect(card()).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await app.settle();
+      expect(card()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('the telephone control dials and closes without a report', async () => {

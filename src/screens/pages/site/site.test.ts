@@ -102,9 +102,14 @@ describe('station tab', () => {
     // Hefei's list comes late: it must not replace Wuhu's.
     app.fake.http.when('GET station/selectStationList', { delay: 50, times: 1 });
     app.fake.http.received.length = 0;
-    await reshow(app);
-    // Hefei's late reply has come and gone
-    await new Promise((r) => setTimeout(r, 150));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await reshow(app);
+      // Hefei's late reply has come and gone
+      await vi.advanceTimersByTimeAsync(50);
+    } finally {
+      vi.useRealTimers();
+    }
     await vi.waitFor(async () => {
       await app.settle();
       expect(app.screen().find('.site-city__name').text()).toBe('芜湖市');
