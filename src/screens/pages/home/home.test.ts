@@ -17,8 +17,15 @@ async function openHome(
   saveToken(issueToken(app.fake.http.standin.state, PHONE));
   for (const [key, reply] of Object.entries(replies)) app.fake.http.when(key, { reply });
   await switchTab({ url: HOME });
-  await app.settle();
+  await shown(app);
   return app;
+}
+
+/** The home's loads of a show have gone out and been answered (some wait for rules fetched on first use). */
+async function shown(app: Mounted): Promise<void> {
+  await app.settle();
+  await vi.waitFor(() => expect(sentPaths(app)).toContain('activity/selectTypeList'), { timeout: 5000 });
+  await app.settle();
 }
 
 const sentPaths = (app: Mounted) => app.fake.http.sent.map((r) => r.url.replace(/^.*\/cvElectricApi\//, ''));
@@ -51,7 +58,8 @@ describe('what the home loads and shows', () => {
       'repurchaseOrder/getUserCarRepurchase',
     ])
       expect(first).toContain(path);
-    expect(text(app, '.home-plate')).toBe('皖A12345');
+    // The car section comes in after the top of the home is drawn.
+    await vi.waitFor(() => expect(text(app, '.home-plate')).toBe('皖A12345'), { timeout: 5000 });
     expect(text(app, '.home-car-type')).toBe('正常');
     expect(text(app, '.home-fee-mileage')).toBe('1860公里');
     expect(app.screen().find('.home-progress-bar').attributes('style')).toContain('width: 74.4%');
@@ -73,7 +81,9 @@ describe('what the home loads and shows', () => {
       'GET userCar/selectUserCarByUserId_V2': { code: 500, msg: '失败' },
       'GET user/getUserInfo': user({ readCount: 150 }),
     });
-    expect(app.screen().find('.home-nocar').text()).toContain('暂未绑定车辆，无法进行换电服务');
+    await vi.waitFor(() => expect(text(app, '.home-nocar')).toContain('暂未绑定车辆，无法进行换电服务'), {
+      timeout: 5000,
+    });
     expect(app.screen().find('.home-fee').exists()).toBe(false);
     expect(text(app, '.home-badge')).toBe('99+');
   });
@@ -86,7 +96,7 @@ describe('what the home loads and shows', () => {
       },
       'GET electricOrder/selectElectricCar': { code: 200, data: { chargingOrderInfo: { chargingId: 'C1' } } },
     });
-    expect(text(app, '.home-fee-mileage')).toBe('--公里');
+    await vi.waitFor(() => expect(text(app, '.home-fee-mileage')).toBe('--公里'), { timeout: 5000 });
     expect(text(app, '.home-car-type')).toBe('未认证');
     expect(app.screen().find('.home-progress-bar').attributes('style')).toContain('width: 0%');
     expect(app.screen().find('.home-charging').exists()).toBe(true);
