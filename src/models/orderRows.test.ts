@@ -1,5 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { chargingDetailUrl, chargingRow, evaluateUrl, payUrl, recordsOf, swapRow } from './orderRows';
+import {
+  chargingDetailUrl,
+  chargingRow,
+  evaluateUrl,
+  payUrl,
+  recordsOf,
+  stationDetailUrl,
+  swapRow,
+} from './orderRows';
 import type { SwapOrder } from './order';
 
 const paid = (extra: SwapOrder): SwapOrder => ({
@@ -127,6 +135,16 @@ describe('where the buttons lead', () => {
     );
     expect(evaluateUrl({ orderId: 'HD1' })).toBe('/systemPage/evaluate?orderId=HD1&stationName=');
     expect(chargingDetailUrl({ chargingId: 77 })).toBe('/myPages/fwjlDetails?orderNum=77&pageType=2');
+  });
+
+  test.each([
+    [31, '/sitesPage/siteDetails?id=31'],
+    ['7', '/sitesPage/siteDetails?id=7'],
+    ['', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('station %j opens %s', (id, url) => {
+    expect(stationDetailUrl(id)).toBe(url);
   });
 
   test.each([[null], ['rows'], [{}], [[null, 3, 'x', { orderId: 'A' }]]])('rows of %o', (rows) => {

@@ -6,6 +6,7 @@ import { textOf } from '@/common/fields';
 import { toNumber } from '@/common/format';
 import { buildUrl, type QueryValue } from '@/common/route';
 import { nonZero, type ChargingOrder, type SwapOrder } from './order';
+import { DETAIL_ROUTE as STATION_ROUTE } from './station';
 
 export const PAY_ROUTE = '/pages/my/temporaryPay';
 export const EVALUATE_ROUTE = '/systemPage/evaluate';
@@ -177,6 +178,12 @@ export function chargingRow(order: ChargingOrder): ChargingRowView {
     stateAlert: status === 4,
     createTime: textOf(order.createTime),
   };
+}
+
+/** The station detail of an order's or an evaluation's station id, straight to it; null without an id. */
+export function stationDetailUrl(id: unknown): string | null {
+  const eid = textOf(id);
+  return eid ? buildUrl(STATION_ROUTE, { id: eid }) : null;
 }
 
 /** The detail screen of a charging row. */

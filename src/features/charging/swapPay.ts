@@ -5,10 +5,11 @@ import { buildUrl } from '@/common/route';
 import { createTapGuard } from '@/common/tapGuard';
 import { RECHARGE_ROUTE } from '@/features/account/recharge';
 
+export { EVALUATE_ROUTE } from '@/models/orderRows';
+
 export const RECHARGE_URL = buildUrl(RECHARGE_ROUTE, { isElectricity: true });
 export const PAY_PASSWORD_ROUTE = '/userPage/payPassword';
 export const CHOOSE_CARD_ROUTE = '/membersPage/chooseCard';
-export const EVALUATE_ROUTE = '/systemPage/evaluate';
 export const LOVE_CAR_ROUTE = '/pages/loveCar/loveCar';
 export const RECORDS_ROUTE = '/pages/my/fwjl';
 export const ELDER_RECORDS_ROUTE = '/olderVersion/fwjl';

@@ -6,6 +6,7 @@ import { api } from '@/common/api';
 import { usePagedList } from '@/common/pagedList';
 import { buildUrl, readRecord, recordJson } from '@/common/route';
 import { navigateTo } from '@/frame/nav';
+import { PAY_ROUTE } from '@/models/orderRows';
 import { $toast } from '@/frame/ui';
 import { platform } from '@/platform';
 import type { StationItem, UnpaidOrder } from './types';
@@ -19,7 +20,6 @@ export const TEXTS = {
   repeated: '请勿重复点击',
 } as const;
 
-export const PAY_ROUTE = '/pages/my/temporaryPay';
 export const SEARCH_ROUTE = '/electric/search';
 /** How long the car confirmation stays closed to a new tap. */
 export const CHOOSE_GUARD_MS = 1000;
