@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/common/config';
-import { openSignedIn } from '../../../test/signedIn';
+import { navigateTo } from '@/frame/nav';
+import { DRIVER_PHONE, openSignedIn } from '../../../test/signedIn';
+import { cardsOf } from '../../../standin/state/cards';
 import type { Mounted } from '../../../test/mountScreen';
 import { sentTo, tap, toasts } from '../../../test/memberScreens';
 import { DEMO_CAMPAIGN, placeMemberOrder, RECHARGE_MODEL } from '../../../standin/state/membership';
@@ -51,7 +53,6 @@ describe('the recharge equity', () => {
 
   test('a preset opens the cashier with the model and the amount; nothing before a tile', async () => {
     const app = await openSignedIn('/myPages/mykj');
-    const { navigateTo } = await import('@/frame/nav');
     await navigateTo({ url: ROUTE });
     await app.settle();
     await tap(app, '[data-test="buy"]');
@@ -109,6 +110,23 @@ describe('the recharge equity', () => {
     await tap(app, '[data-test="form-confirm"]');
     expect(toasts(app).at(-1)).toBe('您已购买该代金券');
     expect(app.route()).toBe(ROUTE);
+  });
+
+  test('through the cashier: the voucher order, and once paid twice the amount in the wallet', async () => {
+    const app = await openSignedIn('/myPages/mykj');
+    await navigateTo({ url: ROUTE });
+    await app.settle();
+    await tap(app, '[data-test="tile"]', '14000元');
+    await tap(app, '[data-test="buy"]');
+    expect(app.route()).toBe('/membersPage/cardPay');
+    await tap(app, '[data-test="confirm"]');
+    const [order] = sentTo(app, 'vip/order').map((r) => r.body);
+    expect(order).toMatchObject({ modelId: String(RECHARGE_MODEL.vipId), orderPrice: '14000' });
+    const orderNum =
+      new URLSearchParams(app.fake.miniProgram.launches[0]?.path.split('?')[1]).get('orderNum') ?? '';
+    const prepared = preparePayment(app.state, orderNum, DRIVER_PHONE);
+    confirmPayment(app.state, prepared?.prepayId ?? '', prepared?.paySign ?? '');
+    expect(cardsOf(app.state, DRIVER_PHONE).at(-1)).toMatchObject({ vipType: 4, vipValue: 28000 });
   });
 
   test('a paid purchase on the stand-in counts', async () => {
