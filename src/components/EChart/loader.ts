@@ -8,23 +8,8 @@ export interface ChartEngine {
 let loading: Promise<ChartEngine> | null = null;
 
 export function loadChartEngine(): Promise<ChartEngine> {
-  loading ??= Promise.all([
-    import('echarts/core'),
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('echarts/renderers'),
-  ])
-    .then(([core, charts, components, renderers]) => {
-      core.use([
-        charts.LineChart,
-        charts.BarChart,
-        components.GridComponent,
-        components.TooltipComponent,
-        components.LegendComponent,
-        renderers.CanvasRenderer,
-      ]);
-      return { init: (el: HTMLElement) => core.init(el) };
-    })
+  loading ??= import('./engine')
+    .then((engine) => ({ init: (el: HTMLElement) => engine.initChart(el) }))
     .catch((error: unknown) => {
       loading = null;
       throw error;
