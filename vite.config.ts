@@ -1,13 +1,35 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 
+/**
+ * The splash paints from the HTML alone: the app's style sheet is fetched without holding the first
+ * paint back (the splash covers the app until the app closes it).
+ */
+function stylesAfterSplash(): Plugin {
+  return {
+    name: 'styles-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+          (_, cross: string | undefined, href: string) =>
+            `<link rel="stylesheet"${cross ?? ''} href="${href}" media="print" onload="this.media='all'">` +
+            `<noscript><link rel="stylesheet" href="${href}"></noscript>`,
+        ),
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    stylesAfterSplash(),
     // Vant components and their styles are imported on use, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false }),
   ],

@@ -9,10 +9,12 @@ import { launchBrowser } from '../e2e/harness';
 import { startStandin } from '../standin/server';
 import { statisticsFigures } from './statistics';
 import { chargingFigures } from './charging';
+import { startupFigures } from './startup';
 
 const LOADS = 7;
 const HOME = '/pages/home/home';
-const LIMITS = { js: 120 * 1024, css: 40 * 1024 };
+// The home route's first load: at most what a bare starter template of the same stack loads.
+const LIMITS = { js: 62 * 1024, css: 34 * 1024 };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // VELUNOR_DIST measures another build folder, as the stand-in then serves it.
@@ -73,6 +75,7 @@ async function main(): Promise<void> {
   const loads: Load[] = [];
   let statistics: string[];
   let charging: string[];
+  let startup: string[];
   try {
     for (let i = 0; i < LOADS; i++) {
       // A new context each time: empty cache, no service worker, no storage.
@@ -97,6 +100,7 @@ async function main(): Promise<void> {
     const homeFiles = new Set(loads[0].files.map((p) => path.basename(p)));
     statistics = await statisticsFigures(browser, standin, assets, homeFiles);
     charging = await chargingFigures(browser, standin);
+    startup = await startupFigures(browser, standin);
   } finally {
     await browser.close();
     await standin.close();
@@ -117,6 +121,7 @@ async function main(): Promise<void> {
   console.log(`home route CSS before interactive (gzip): ${kb(css)}${over(css, LIMITS.css)}`);
   console.log(`home tab and tab bar drawn, median of ${LOADS} cold loads: ${drawn.toFixed(0)} ms`);
   console.log(`screen chunks: ${screenChunks()}`);
+  for (const line of startup) console.log(line);
   for (const line of statistics) console.log(line);
   for (const line of charging) console.log(line);
 }
