@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest } from './harness';
+import { openApp, type AppUnderTest, storeToken, pushRoute } from './harness';
 import { issueToken } from '../standin/state/users';
 import { giveCar } from '../standin/state/cars';
 import { cardsOf } from '../standin/state/cards';
@@ -17,8 +17,7 @@ afterAll(async () => {
 
 async function signIn(page: Page): Promise<void> {
   const token = issueToken(app.standin.standin.state, PHONE);
-  const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
-  await page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
+  await storeToken(page, token);
 }
 
 /** The city choice's record, written once the app has started (a launch drops the stored city). */
@@ -29,10 +28,6 @@ async function chooseCity(page: Page): Promise<void> {
 }
 
 /** Opens a route inside the running app, as an address typed into the bar. */
-async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => (window.location.hash = `#${r}`), route);
-}
-
 const shown = (page: Page) => page.locator('.frame-page:not([hidden]):visible').last();
 const hashIs = (page: Page, hash: string) =>
   page.waitForFunction((h) => window.location.hash === h, hash, { timeout: 10000 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest } from './harness';
+import { openApp, type AppUnderTest, storeToken } from './harness';
 import { issueToken } from '../standin/state/users';
 import { cardsOf, DEMO_RECEIVERS } from '../standin/state/cards';
 
@@ -17,8 +17,7 @@ afterAll(async () => {
 /** Signed in as the driver: a token the stand-in issued, stored as the sign-in screen stores it. */
 async function signIn(page: Page): Promise<void> {
   const token = issueToken(app.standin.standin.state, PHONE);
-  const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
-  await page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
+  await storeToken(page, token);
 }
 
 const shown = (page: Page) => page.locator('.frame-page:not([hidden]):visible').last();

@@ -84,6 +84,11 @@ export function shownScreen(page: Page) {
   return page.locator('.frame-page:not([hidden]):visible').last();
 }
 
+/** Pushes a route the way a link inside the app would: only the hash changes. */
+export async function pushRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (window.location.hash = `#${r}`), route);
+}
+
 /** Signs the page in with a stand-in token, stored as the app keeps it: an expiring value of 30 days. */
 export async function storeToken(page: Page, token: string): Promise<void> {
   const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });

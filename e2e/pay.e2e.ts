@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest } from './harness';
+import { openApp, type AppUnderTest, storeToken } from './harness';
 import { DEMO_ORDERS } from '../standin/state/orders';
 import { issueToken, START_BALANCE, userByPhone } from '../standin/state/users';
 
@@ -28,8 +28,7 @@ async function openAt(page: Page, route: string): Promise<void> {
 /** Signed in as the driver: a token the stand-in issued, stored as the sign-in screen stores it. */
 async function signIn(page: Page): Promise<string> {
   const token = issueToken(app.standin.standin.state, PHONE);
-  const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
-  await page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
+  await storeToken(page, token);
   return token;
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest } from './harness';
+import { openApp, type AppUnderTest, storeToken, pushRoute } from './harness';
 import { issueToken } from '../standin/state/users';
 
 const PHONE = '13800138008';
@@ -20,15 +20,10 @@ afterAll(async () => {
 
 async function signIn(page: Page): Promise<void> {
   const token = issueToken(app.standin.standin.state, PHONE);
-  const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
-  await page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
+  await storeToken(page, token);
 }
 
 /** Opens a route inside the running app, as an address typed into the bar. */
-async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => (window.location.hash = `#${r}`), route);
-}
-
 test('station tab, city, search, detail, smart finder and the map hand-off', async () => {
   const { page } = app;
   await signIn(page);
