@@ -4,6 +4,7 @@ import { startStandin, type RunningStandin } from './server';
 import { issueToken, START_BALANCE, userByPhone } from './state/users';
 import { configureCharging, DEMO_PILES } from './state/charging';
 import { dropChargingSockets } from './chargingSocket';
+import { ledgerOf } from './state/account';
 
 const PHONE = '13800138000';
 let running: RunningStandin | null = null;
@@ -88,6 +89,7 @@ describe('charging socket', () => {
     await until(() => s.frames.some((f) => f.cmd === 8));
     const cost = s.frames.filter((f) => f.cmd === 4).at(-1)!.data.totalAmount;
     expect(userByPhone(state, PHONE)!.userBalance).toBe(START_BALANCE - cost);
+    expect(ledgerOf(state, PHONE)[0]).toMatchObject({ tradingType: 4, balanceType: 1, amount: cost });
     const after = await api(
       'charging/getChargingPileInfo',
       token,

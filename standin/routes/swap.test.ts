@@ -173,6 +173,8 @@ describe('settling a swap in progress', () => {
     expect((await call(s, 'POST', 'balancePay/pay', { orderId: d.unpaid }, d.token)).code).toBe(200);
     expect(balance(s)).toBe(START_BALANCE - 4520);
     expect((await call(s, 'POST', 'balancePay/pay', { orderId: d.unpaid }, d.token)).code).toBe(500);
+    const ledger = await call(s, 'GET', 'userBalance/getList', { pageNum: '1', pageSize: '10' }, d.token);
+    expect(ledger).toMatchObject({ rows: [{ tradingType: 3, balanceType: 1, amount: 4520 }, {}], total: 2 });
   });
 
   test.each([
@@ -189,6 +191,10 @@ describe('settling a swap in progress', () => {
     const confirm = { package: data.package, paySign: data.paySign };
     expect((await call(s, 'POST', WX_CONFIRM_PATH, confirm)).code).toBe(200);
     expect(balance(s)).toBe(end);
+    const spending = await call(s, 'GET', 'userBalance/getList', { balanceType: '1' }, d.token);
+    expect(spending.rows).toEqual(
+      start === end ? [] : [expect.objectContaining({ tradingType: 3, amount: start - end })],
+    );
     const order = await call(s, 'GET', 'electricOrder/findOrder', { orderId: d.unpaid }, d.token);
     expect(order.data?.payStatus).toBe(2);
     expect((await call(s, 'POST', 'wxPay/miniAppPay', { orderNum: d.unpaid, type }, d.token)).code).toBe(500);

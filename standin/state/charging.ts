@@ -4,7 +4,8 @@
 // to their driver's session through `listen`.
 import type { ChargingInfo } from '../../src/models/order';
 import type { StandinState } from '../types';
-import { changeBalance, userByPhone } from './users';
+import { moveBalance } from './account';
+import { userByPhone } from './users';
 
 export interface DemoPile {
   code: string;
@@ -123,7 +124,10 @@ function end(state: StandinState, session: ChargeSession): void {
   session.phase = 'ended';
   const cost = Math.max(0, Number(session.info.totalAmount ?? 0));
   const balance = Math.max(0, userByPhone(state, session.phone)?.userBalance ?? 0);
-  changeBalance(state, session.phone, -Math.min(cost, balance));
+  moveBalance(state, session.phone, -Math.min(cost, balance), {
+    tradingType: 4,
+    balanceDescribe: '充电支付',
+  });
   emit(state, session, { cmd: 8, data: {} });
 }
 

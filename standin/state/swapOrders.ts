@@ -9,7 +9,8 @@ import { amountDue, billingAcount, buildOffers } from '../../src/models/order';
 import type { StandinState } from '../types';
 import { dateText, payInfosFor, useCardForOrder, type OrderPlace } from './cards';
 import { stationById } from './stations';
-import { accountByPhone, changeBalance, userByPhone } from './users';
+import { moveBalance } from './account';
+import { accountByPhone, userByPhone } from './users';
 
 export interface StandinSwapOrder extends SwapOrder {
   orderId: string;
@@ -22,6 +23,9 @@ export interface StandinSwapOrder extends SwapOrder {
   /** 1: created on the mileage-order screen. */
   mileageOrder?: number;
 }
+
+/** The ledger row of a swap paid (wholly or partly) from the balance. */
+const SWAP_ROW = { tradingType: 3, balanceDescribe: '换电支付' };
 
 export type SwapOutcome<T = StandinSwapOrder> = { ok: true; value: T } | { ok: false; msg: string };
 
@@ -235,7 +239,7 @@ export function payWithCard(
       payOrderPrice: due / 100,
     };
   }
-  if (changeBalance(state, phone, -due) === null) return { ok: false, msg: '余额不足' };
+  if (moveBalance(state, phone, -due, SWAP_ROW) === null) return { ok: false, msg: '余额不足' };
   markPaid(order, due, fields);
   return { ok: true, value: order };
 }
@@ -246,7 +250,7 @@ export function payFromBalance(state: StandinState, phone: string, orderId: unkn
   if (!order) return { ok: false, msg: '订单不存在' };
   if (order.payStatus !== 1) return { ok: false, msg: '订单已支付' };
   const due = Math.max(0, Number(order.balance ?? 0));
-  if (changeBalance(state, phone, -due) === null) return { ok: false, msg: '余额不足' };
+  if (moveBalance(state, phone, -due, SWAP_ROW) === null) return { ok: false, msg: '余额不足' };
   markPaid(order, due);
   return { ok: true, value: order };
 }
@@ -269,7 +273,7 @@ export function settleWechatPayment(
   const order = ownSwapOrder(state, phone, orderId);
   if (!order || order.payStatus !== 1) return { ok: false, msg: '订单不存在或已支付' };
   const { fromBalance } = splitOf(state, phone, order, type);
-  if (fromBalance > 0 && changeBalance(state, phone, -fromBalance) === null)
+  if (fromBalance > 0 && moveBalance(state, phone, -fromBalance, SWAP_ROW) === null)
     return { ok: false, msg: '余额不足' };
   markPaid(order, fromBalance, { payOrderPrice: fromBalance / 100 });
   return { ok: true, value: order };
