@@ -3,10 +3,10 @@
 // effects it is given, so each path can be checked case by case without screens.
 import { buildUrl } from '@/common/route';
 import { param } from '@/common/jumpRules';
+import { LOGIN_ROUTE, NOT_SIGNED_IN } from '@/common/request';
 
+export { LOGIN_ROUTE, NOT_SIGNED_IN as SIGN_IN_FIRST_TEXT };
 export const FOREIGN_CODE_TEXT = '这不是Corvane内部二维码，无法识别~';
-export const SIGN_IN_FIRST_TEXT = '您还没有登录，请先登录';
-export const LOGIN_ROUTE = '/loginPage/phoneLogin';
 export const CHARGE_ROUTE = '/systemPage/charge';
 export const CHARGING_MODE_ROUTE = '/systemPage/chargingMode';
 export const EDITING_FEE_ROUTE = '/pages/editingFee';
