@@ -120,12 +120,6 @@ export function offerOrderFields(
   return { modelId, orderPrice };
 }
 
-/** The order number in `vipOrder`'s data; null when there is none. */
-export function orderNumberOf(data: unknown): string | null {
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  return typeof data === 'string' && data.trim() !== '' ? data : null;
-}
-
 // ---- the two linked columns ----
 
 /** Height of both columns until a usable measurement is taken. */

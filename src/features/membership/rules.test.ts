@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { config } from '@/common/config';
+import { orderNumberOf } from '@/models/cardShop';
 import {
   blocksByLevel,
   checkLead,
@@ -17,7 +18,6 @@ import {
   leftFollowIndex,
   measurePanel,
   offerOrderFields,
-  orderNumberOf,
   purchaseNotes,
   readCatalogue,
 } from './discountVouchers';
@@ -195,8 +195,8 @@ describe('discount vouchers', () => {
     expect(offerOrderFields({ vipId: 1, currentPrice: 0 })).toEqual({ modelId: 1, orderPrice: 0 });
     expect([orderNumberOf('V1'), orderNumberOf(''), orderNumberOf({}), orderNumberOf(12)]).toEqual([
       'V1',
-      null,
-      null,
+      '',
+      '',
       '12',
     ]);
   });
