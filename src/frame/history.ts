@@ -150,6 +150,13 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   const depth = depthOf(event.state) ?? 0;
+  if (guarded && depth === index - 1) {
+    // The back button with an overlay open over the bottom screen: it closes the overlay only.
+    guarded = false;
+    index = depth;
+    void pressBack(true);
+    return;
+  }
   if (depth >= index) {
     // Forward, or an entry the app does not know: stay where the stack is.
     if (depth > index) {
@@ -176,6 +183,41 @@ function onPopState(event: PopStateEvent): void {
  * Follows the stack from now on. `restored`: the stack was rebuilt from the current entry, whose
  * place among the app's entries it keeps; its state is written afresh.
  */
+/** Open overlays (dialogs, sheets, the scanner) that the back button must close first. */
+let guards = 0;
+/** An extra entry stands above the bottom screen, so the back button there reaches the app. */
+let guarded = false;
+
+function syncGuard(): void {
+  if (!bound || typeof window === 'undefined') return;
+  const pages = stackPages();
+  const want = guards > 0 && pages.length === 1;
+  if (want && !guarded) {
+    guarded = true;
+    index++;
+    write('push', pages[0].route);
+  } else if (!want && guarded) {
+    guarded = false;
+    void moveBack(1);
+  }
+}
+
+/**
+ * An overlay is open: the browser's back button closes it instead of leaving the app from the bottom
+ * screen (above it the page stack already asks the overlays first). Call the result once it is gone.
+ */
+export function holdBackGuard(): () => void {
+  guards++;
+  syncGuard();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    guards--;
+    syncGuard();
+  };
+}
+
 export function bindHistory(options: { restored?: boolean } = {}): void {
   if (bound || typeof window === 'undefined') return;
   bound = true;
@@ -192,6 +234,8 @@ export function bindHistory(options: { restored?: boolean } = {}): void {
 export function unbindHistory(): void {
   if (!bound) return;
   bound = false;
+  guards = 0;
+  guarded = false;
   setStackObserver(null);
   window.removeEventListener('popstate', onPopState);
 }

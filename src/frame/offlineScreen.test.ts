@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { mountScreen } from '../../test/mountScreen';
 import { resetRecords } from '../../test/recorder';
 import { getCurrentPages, navigateTo } from './nav';
@@ -20,6 +20,12 @@ vi.mock('@/pages', async (real) => {
   );
   const byRoute = new Map(pages.map((entry) => [entry.route, entry]));
   return { ...table, pages, findPage: (route: string) => byRoute.get(route) };
+});
+
+// The notice comes in with its first showing; its module is fetched once here so the test does not
+// wait on the first transform of the kit's parts.
+beforeAll(async () => {
+  await import('@/components/notwork/notwork.vue');
 });
 
 beforeEach(() => {

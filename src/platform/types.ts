@@ -76,6 +76,8 @@ export interface UiService {
   actionSheet(items: string[], title?: string): Promise<ActionSheetResult>;
   /** The back key: closes the latest open dialog, sheet or scanner (as a cancel); false when none is open. */
   dismissOnBack?(): boolean;
+  /** Follows whether any such overlay is open; returns the unsubscribe. */
+  onOverlay?(listener: (open: boolean) => void): () => void;
 }
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none';

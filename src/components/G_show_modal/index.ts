@@ -5,6 +5,7 @@
 // (its promise settles as a refusal) instead of being left without an answer.
 import { h } from 'vue';
 import { platform } from '@/platform';
+import { holdBackGuard } from '@/frame/history';
 import { interceptBack } from '@/frame/stack';
 import { OverlayLife } from './overlay';
 import ShowModalView from './ShowModalView.vue';
@@ -52,6 +53,7 @@ export class show_model {
 
   private readonly look: ModalLook;
   private readonly life = new OverlayLife();
+  private releaseGuard: (() => void) | null = null;
 
   constructor(option: ShowModelOptions = {}) {
     this.look = lookOf(option);
@@ -65,6 +67,8 @@ export class show_model {
   backbtn(): void {
     if (this.look.backOff || watching.includes(this)) return;
     watching.push(this);
+    // Over the bottom screen too, the browser's back button closes the dialog, not the app.
+    this.releaseGuard = holdBackGuard();
   }
 
   /** Draws the views, hidden, and wires their taps. */
@@ -135,6 +139,8 @@ export class show_model {
   private unwatch(): void {
     const at = watching.indexOf(this);
     if (at >= 0) watching.splice(at, 1);
+    this.releaseGuard?.();
+    this.releaseGuard = null;
   }
 }
 

@@ -39,9 +39,11 @@ export function createBrowserPlatform(): Platform {
     ui,
     network: createBrowserNetwork(),
     shell: createBrowserShell(),
-    // Registered at launch, working once the start is over: calls wait for the modules.
+    // Registered at launch, working once the start is over: calls wait for the modules. The build is
+    // named by the entry script, which this module is part of.
     update: lazyService<UpdateManager>(
-      async () => (await afterStart(), await import('./update')).createBrowserUpdate(),
+      async () =>
+        (await afterStart(), await import('./update')).createBrowserUpdate({ entryUrl: import.meta.url }),
       { onUpdateReady: () => undefined, applyUpdate: () => undefined },
     ),
     push: lazyService<PushService>(

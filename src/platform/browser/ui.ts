@@ -1,7 +1,7 @@
 // Toasts, loading, the system modal and the action sheet, drawn with the UI kit.
 import { createApp, h, ref } from 'vue';
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, UiService } from '../types';
-import { closeTopOverlay, holdOverlay } from './overlays';
+import { closeTopOverlay, holdOverlay, onOverlay } from './overlays';
 
 type ToastKit = typeof import('vant/es/toast');
 
@@ -141,5 +141,6 @@ export function createBrowserUi(): UiService {
     modal,
     actionSheet,
     dismissOnBack: closeTopOverlay,
+    onOverlay,
   };
 }

@@ -1,0 +1,233 @@
+// The home tab in Chromium against the stand-in: launch addresses carrying station codes, scanning
+// an order's code through the fake camera and from an album picture, a foreign code, the app coming
+// back to the foreground, and a reload that keeps the screens.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import QRCode from 'qrcode';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { findChromium, waitForRoute } from './harness';
+import { startStandin, type RunningStandin } from '../standin/server';
+import { issueToken, userByPhone } from '../standin/state/users';
+import { swapOrdersOf } from '../standin/state/swapOrders';
+import { DEMO_PILES } from '../standin/state/charging';
+
+const PHONE = '13800138017';
+const HOME = '/pages/home/home';
+const FOREIGN = '这不是Corvane内部二维码，无法识别~';
+
+let standin: RunningStandin;
+let browser: Browser;
+let dir: string;
+let orderId: string;
+
+/** A video file of the QR code for Chromium's fake camera: grey frames in the y4m format. */
+function qrVideo(text: string, file: string): void {
+  const W = 640;
+  const H = 480;
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const size = qr.modules.size;
+  const scale = Math.floor(Math.min(W, H) / (size + 8));
+  const left = Math.floor((W - size * scale) / 2);
+  const top = Math.floor((H - size * scale) / 2);
+  const luma = Buffer.alloc(W * H, 235);
+  for (let y = 0; y < size; y++)
+    for (let x = 0; x < size; x++) {
+      if (!qr.modules.get(x, y)) continue;
+      for (let dy = 0; dy < scale; dy++)
+        luma.fill(
+          16,
+          (top + y * scale + dy) * W + left + x * scale,
+          (top + y * scale + dy) * W + left + (x + 1) * scale,
+        );
+    }
+  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
+  const frames: Buffer[] = [Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`)];
+  for (let i = 0; i < 10; i++) frames.push(Buffer.from('FRAME\n'), luma, chroma);
+  fs.writeFileSync(file, Buffer.concat(frames));
+}
+
+async function newPage(signedIn: boolean): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.grantPermissions(['camera'], { origin: standin.origin });
+  const page = await context.newPage();
+  if (signedIn) {
+    const token = issueToken(standin.standin.state, PHONE);
+    const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
+    await page.addInitScript((text) => {
+      if (!sessionStorage.getItem('signedIn')) {
+        localStorage.setItem('token', JSON.stringify(text));
+        sessionStorage.setItem('signedIn', '1');
+      }
+    }, stored);
+  }
+  return page;
+}
+
+const routeNow = (page: Page) => page.evaluate(() => window.location.hash.replace(/^#/, '').split('?')[0]);
+
+async function tapScan(page: Page): Promise<void> {
+  await page.locator('.home-grid-item', { hasText: '扫码换电' }).click();
+  // The camera's purpose notice comes first, unless the browser has granted the camera already.
+  const notice = page.locator('.van-dialog__confirm');
+  await Promise.race([
+    notice.waitFor({ timeout: 3000 }).then(() => notice.click()),
+    page.locator('.app-scanner').waitFor({ timeout: 3000 }),
+  ]).catch(() => undefined);
+  await page.locator('.app-scanner').waitFor();
+}
+
+beforeAll(async () => {
+  standin = await startStandin(0, '127.0.0.1');
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velunor-qr-'));
+  issueToken(standin.standin.state, PHONE);
+  const ruId = userByPhone(standin.standin.state, PHONE)?.ruId;
+  orderId =
+    swapOrdersOf(standin.standin.state, PHONE).find((o) => o.payStatus === 1)?.orderId ?? `HD${ruId}0001`;
+  const video = path.join(dir, 'order.y4m');
+  qrVideo(`?orderId=${orderId}`, video);
+  await QRCode.toFile(path.join(dir, 'order.png'), `?orderId=${orderId}`, { width: 320 });
+  await QRCode.toFile(path.join(dir, 'foreign.png'), 'https://example.com/hello', { width: 320 });
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+});
+afterAll(async () => {
+  await browser?.close();
+  await standin?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('launch addresses with a station code', () => {
+  test.each([
+    ['a bay', '?action=electric&eId=7&stationId=1', '/pages/my/temporaryPay', true],
+    ['an order', () => `?orderId=${orderId}`, '/pages/my/temporaryPay', true],
+    ['order creation', '?action=createOrder', '/pages/editingFee', true],
+    [
+      'a pile, signed in',
+      () => `?action=charging&chargingPileCode=${DEMO_PILES[0].code}`,
+      '/systemPage/chargingMode',
+      true,
+    ],
+    ['a pile, signed out', '?action=charging&chargingPileCode=P01', '/loginPage/phoneLogin', false],
+  ] as const)('%s lands on its screen', async (_, code, route, signedIn) => {
+    const page = await newPage(signedIn);
+    const text = typeof code === 'function' ? code() : code;
+    await page.goto(`${standin.origin}/?q=${encodeURIComponent(text)}`);
+    await waitForRoute(page, route);
+    expect(page.url()).not.toContain('orderId');
+    await page.context().close();
+  });
+
+  test('a bay code without its station: the foreign-code toast, the home stays', async () => {
+    const page = await newPage(true);
+    await page.goto(`${standin.origin}/?q=${encodeURIComponent('?action=electric')}`);
+    await page.getByText(FOREIGN).waitFor();
+    expect(await routeNow(page)).toBe(HOME);
+    await page.context().close();
+  });
+});
+
+describe('scanning on the home', () => {
+  test('the fake camera reads an order code: confirm the car, then the swap pay screen', async () => {
+    const page = await newPage(true);
+    await page.goto(`${standin.origin}/`);
+    await tapScan(page);
+    await page.getByText('当前车辆（皖A12345），是否去支付？').waitFor({ timeout: 15000 });
+    await page.locator('.van-dialog__confirm').click();
+    await waitForRoute(page, '/pages/my/temporaryPay');
+    expect(await page.locator('.app-scanner').count()).toBe(0);
+    await page.context().close();
+  });
+
+  test.each([
+    ['an order picture asks to confirm the car and opens the swap pay screen', 'order.png', true],
+    ['a foreign picture shows its toast', 'foreign.png', false],
+  ])('from the album: %s', async (_, picture, isOrder) => {
+    const page = await newPage(true);
+    await page.goto(`${standin.origin}/`);
+    await tapScan(page);
+    await page.locator('.app-scanner__file').setInputFiles(path.join(dir, picture));
+    if (isOrder) {
+      await page.getByText('当前车辆（皖A12345），是否去支付？').waitFor();
+      await page.locator('.van-dialog__confirm').click();
+      await waitForRoute(page, '/pages/my/temporaryPay');
+    } else {
+      await page.getByText(FOREIGN).waitFor();
+      expect(await routeNow(page)).toBe(HOME);
+    }
+    await page.context().close();
+  });
+
+  test('the back button closes the scanner and nothing else', async () => {
+    const page = await newPage(true);
+    await page.goto(`${standin.origin}/`);
+    await page.locator('.home-grid-item').first().waitFor();
+    await page.evaluate(() => (window.location.hash = '#/myPages/yymx'));
+    await waitForRoute(page, '/myPages/yymx');
+    await page.goBack();
+    await waitForRoute(page, HOME);
+    await tapScan(page);
+    await page.goBack();
+    await page.locator('.app-scanner').waitFor({ state: 'detached' });
+    expect(await routeNow(page)).toBe(HOME);
+    await page.context().close();
+  });
+});
+
+describe('the frame', () => {
+  test('back in the foreground the home loads again', async () => {
+    const page = await newPage(true);
+    let loads = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('user/getUserInfo')) loads++;
+    });
+    await page.goto(`${standin.origin}/`);
+    await page.locator('.home-grid-item').first().waitFor();
+    const before = loads;
+    const turn = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await turn('hidden');
+    await turn('visible');
+    await expect.poll(() => loads).toBeGreaterThan(before);
+    await page.context().close();
+  });
+
+  test('a reload keeps the pay screen with its order and the screens under it', async () => {
+    const page = await newPage(true);
+    await page.goto(`${standin.origin}/`);
+    await page.locator('.home-grid-item').first().waitFor();
+    await page.evaluate(() => (window.location.hash = '#/pages/my/pay?orderNum=CZ202400000001'));
+    await waitForRoute(page, '/pages/my/pay');
+    await page.locator('.pay-price', { hasText: '100' }).waitFor();
+    expect(page.url()).not.toContain('CZ2024');
+    await page.reload();
+    await page.locator('.pay-price', { hasText: '100' }).waitFor();
+    await page.goBack();
+    await waitForRoute(page, HOME);
+    await page.context().close();
+  });
+
+  test('an unknown path of the server opens the app', async () => {
+    const page = await newPage(false);
+    await page.goto(`${standin.origin}/some/where?x=1`);
+    await waitForRoute(page, HOME);
+    await page.context().close();
+  });
+});
