@@ -122,6 +122,11 @@ describe('the socket', () => {
     expect(t.s.myBalance).toBe(900);
   });
 
+  test('the token is written into the path as one encoded segment', async () => {
+    const { h } = await started({}, { token: 'a/b?c#d+e=' });
+    expect(h.socket.last().url).toBe('ws://h/charging/a%2Fb%3Fc%23d%2Be%3D');
+  });
+
   test('status requests every 5 s from opening, only while open', async () => {
     const { h } = await started();
     const c = h.socket.last();

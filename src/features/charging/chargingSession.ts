@@ -242,7 +242,8 @@ export function createChargingSession(deps: ChargingDeps) {
     if (conn) return true;
     const token = deps.token();
     if (!token) return false;
-    conn = deps.socket.connect(`${deps.socketUrl}charging/${token}`, {
+    // The token is one path segment: encoded, so a "/", "?" or "#" in it cannot change the path.
+    conn = deps.socket.connect(`${deps.socketUrl}charging/${encodeURIComponent(token)}`, {
       onOpen() {
         open = true;
         statusTimer = deps.clock.setInterval(() => {
