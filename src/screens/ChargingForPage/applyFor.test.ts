@@ -104,17 +104,16 @@ describe('the application screen', () => {
   test('replies for a car no longer chosen are dropped', async () => {
     const app = await openForDriver('/myPages/mykj', {}, { cars: ['皖A11111', '皖A22222'] });
     const [a] = app.cars;
-    app.fake.http.when('GET cv/apply/applyNum', {
-      reply: (req: { body: Record<string, string> }) => ({
-        code: 200,
-        data: req.body.saleCarId === String(a.vehicleId) ? 3 : 1,
-      }),
-      delay: 40,
-    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Car A's use comes back late, after car B's.
+    app.fake.http.when('GET cv/apply/applyNum', { reply: { code: 200, data: 3 }, delay: 40, times: 1 });
     await navigateTo({ url: APPLY });
-    // Car B is chosen before car A's use has come back.
+    await app.settle();
+    expect(sentQueries(app, 'cv/apply/applyNum')).toEqual([{ saleCarId: String(a.vehicleId) }]);
+    app.fake.http.when('GET cv/apply/applyNum', { reply: { code: 200, data: 1 } });
     await pickCar(app, 1);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(text(app, 'note')).toContain('本月仅剩2次');
+    await vi.advanceTimersByTimeAsync(120);
     await app.settle();
     expect(text(app, 'note')).toContain('本月仅剩2次');
   });
@@ -212,9 +211,10 @@ describe('the records', () => {
       delay: 40,
       times: 1,
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await tap(app, '[data-test="tab"]', '充电补贴申请');
     await tap(app, '[data-test="tab"]', '充电申请');
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await vi.advanceTimersByTimeAsync(120);
     await app.settle();
     expect(app.screen().text()).not.toContain('迟到');
   });
