@@ -250,3 +250,33 @@ describe('pop-ups', () => {
     });
   });
 });
+
+describe('the recharge menu item', () => {
+  test('with the voucher offer it asks first, keeps the choice between openings, and leads through the gate', async () => {
+    const app = await openHome({ 'GET user/getUserInfo': user({ isDiscountBuy: 1 }) });
+    const tapRecharge = async () => {
+      const item = app
+        .screen()
+        .findAll('.home-grid-item')
+        .find((b) => b.text().includes('余额充值'));
+      await item?.trigger('click');
+      await vi.waitFor(() => expect(document.querySelector('[data-test="recharge-dialog"]')).not.toBeNull(), {
+        timeout: 5000,
+      });
+      await app.settle();
+    };
+    const chosen = () =>
+      document.querySelector('[data-test="recharge-option"].is-chosen')?.textContent?.trim();
+    await tapRecharge();
+    expect(chosen()).toBe('抵扣券购买（可享优惠）');
+    document.querySelectorAll<HTMLElement>('[data-test="recharge-option"]')[0].click();
+    await app.settle();
+    document.querySelector<HTMLElement>('[data-test="recharge-cancel"]')?.click();
+    await app.settle();
+    await tapRecharge();
+    expect(chosen()).toBe('余额充值');
+    document.querySelector<HTMLElement>('[data-test="recharge-ok"]')?.click();
+    await app.settle();
+    expect(app.pages().at(-1)?.route).toBe('/pages/my/Recharge');
+  });
+});
