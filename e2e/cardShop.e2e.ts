@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest, storeToken, pushRoute } from './harness';
+import {
+  openApp,
+  openAt,
+  pushRoute,
+  shownScreen as shown,
+  storeToken,
+  waitForRoute,
+  type AppUnderTest,
+} from './harness';
 import { issueToken } from '../standin/state/users';
 import { giveCar } from '../standin/state/cars';
 import { cardsOf } from '../standin/state/cards';
@@ -27,18 +35,12 @@ async function chooseCity(page: Page): Promise<void> {
   await page.evaluate((text) => window.localStorage.setItem('mycityObj', JSON.stringify(text)), stored);
 }
 
-/** Opens a route inside the running app, as an address typed into the bar. */
-const shown = (page: Page) => page.locator('.frame-page:not([hidden]):visible').last();
-const hashIs = (page: Page, hash: string) =>
-  page.waitForFunction((h) => window.location.hash === h, hash, { timeout: 10000 });
-
 test('a mileage card bought in the shop is paid in the mini-program and found in the wallet and the records', async () => {
   const { page } = app;
   giveCar(app.standin.standin.state, PHONE, { isApprove: 1, vehiclePlate: '皖A66688' });
   const before = cardsOf(app.standin.standin.state, PHONE).length;
   await signIn(page);
-  await page.goto('about:blank');
-  await page.goto(`${app.url}#/pages/home/home`);
+  await openAt(page, app.standin.origin, '/pages/home/home');
   await page.locator('.frame-tabbar, nav').getByText('首页', { exact: true }).first().waitFor();
   await chooseCity(page);
 
@@ -52,13 +54,13 @@ test('a mileage card bought in the shop is paid in the mini-program and found in
   ]);
   await row.getByRole('button', { name: '购买' }).click();
 
-  await page.waitForFunction(() => window.location.hash.startsWith('#/membersPage/cardDetails'));
+  await waitForRoute(page, '/membersPage/cardDetails');
   await shown(page).locator('.nav-view__title', { hasText: '公里卡' }).waitFor();
   await shown(page).getByText('使用规则').waitFor();
   await shown(page).locator('[data-test="buy"]').click();
   await shown(page).locator('[data-test="continue"]').click();
 
-  await page.waitForFunction(() => window.location.hash.startsWith('#/membersPage/cardPay'));
+  await waitForRoute(page, '/membersPage/cardPay');
   await shown(page).getByText('￥260').waitFor();
   const [mini] = await Promise.all([
     page.context().waitForEvent('page'),
@@ -69,7 +71,7 @@ test('a mileage card bought in the shop is paid in the mini-program and found in
   await Promise.all([mini.waitForEvent('close'), mini.getByRole('button', { name: '完成' }).click()]);
 
   // Back two screens onto the home tab, which takes the hand-back and opens the wallet.
-  await hashIs(page, '#/membersPage/myCard');
+  await waitForRoute(page, '/membersPage/myCard');
   expect(await page.evaluate(() => window.localStorage.getItem('pathUrl'))).toBeNull();
   const cards = cardsOf(app.standin.standin.state, PHONE);
   expect(cards).toHaveLength(before + 1);
@@ -80,7 +82,7 @@ test('a mileage card bought in the shop is paid in the mini-program and found in
   await shown(page).locator('.card-row', { hasText: '合肥500公里卡' }).waitFor();
 
   await shown(page).getByText('购买记录').click();
-  await page.waitForFunction(() => window.location.hash.startsWith('#/membersPage/purchaseRecords'));
+  await waitForRoute(page, '/membersPage/purchaseRecords');
   const first = shown(page).locator('[data-test="purchase"]').first();
   await first.waitFor();
   expect(await first.locator('.purchase-name').textContent()).toBe('合肥500公里卡');
