@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { recordJson } from '@/common/route';
 import { reLaunch } from '@/frame/nav';
 import { topPage } from '@/frame/stack';
-import { sentPaths, sentQueries } from '../../../test/cardScreens';
+import { sentPaths, sentQueries, textsOf } from '../../../test/cardScreens';
 import { openForDriver, tap, type ShopApp } from '../../../test/cardShopKit';
 import { CARD_MODELS } from '../../../standin/state/cardShop';
 import { orderByNum } from '../../../standin/state/orders';
@@ -58,12 +58,7 @@ describe('the model detail', () => {
     expect(sentPaths(app)).toContain('area/openAreaList');
     expect(app.screen().find('.area-popup-plate').text()).toBe('皖A88888');
     expect(app.screen().find('.area-popup-city').text()).toBe('合肥市');
-    expect(
-      app
-        .screen()
-        .findAll('.area-popup-station')
-        .map((e) => e.text()),
-    ).toEqual(['科学大道换电站', '天鹅湖换电站']);
+    expect(textsOf(app, '.area-popup-station')).toEqual(['科学大道换电站', '天鹅湖换电站']);
     await tap(app, '[data-test="think"]');
     expect(app.screen().find('.van-popup.area-popup').isVisible()).toBe(false);
     await tap(app, '[data-test="look-site"]');

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { sentQueries } from '../../../test/cardScreens';
+import { sentQueries, textsOf } from '../../../test/cardScreens';
 import { openForDriver, tap, type ShopApp } from '../../../test/cardShopKit';
 
 const ROUTE = '/membersPage/purchaseRecords';
@@ -85,21 +85,23 @@ describe('the purchase records', () => {
     expect(alipay.find('.purchase-method').text()).toBe('支付宝支付');
     await tap(app, '[data-test="purchase"]', '卡1');
     expect(app.route()).toBe('/membersPage/cardOrderDetails');
-    expect(
-      app
-        .screen()
-        .findAll('[data-test="line"]')
-        .map((l) => l.text()),
-    ).toEqual(['交易单号T1', '商品名称卡1', '获取方式赠送', '支付时间', '支付方式微信支付']);
+    expect(textsOf(app, '[data-test="line"]')).toEqual([
+      '交易单号T1',
+      '商品名称卡1',
+      '获取方式赠送',
+      '支付时间',
+      '支付方式微信支付',
+    ]);
   });
 
   test('a purchase detail whose objData does not parse shows its labels with empty values', async () => {
     const app = await openForDriver('/membersPage/cardOrderDetails', { objData: '{"outTradeNo":' });
-    expect(
-      app
-        .screen()
-        .findAll('[data-test="line"]')
-        .map((l) => l.text()),
-    ).toEqual(['交易单号', '商品名称', '获取方式', '支付时间', '支付方式']);
+    expect(textsOf(app, '[data-test="line"]')).toEqual([
+      '交易单号',
+      '商品名称',
+      '获取方式',
+      '支付时间',
+      '支付方式',
+    ]);
   });
 });

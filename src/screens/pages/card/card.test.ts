@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { navigateTo } from '@/frame/nav';
-import { sentPaths, sentQueries } from '../../../../test/cardScreens';
+import { sentPaths, sentQueries, textsOf } from '../../../../test/cardScreens';
 import { openForDriver, tap, type ShopApp } from '../../../../test/cardShopKit';
 
-const names = (app: ShopApp) =>
-  app
-    .screen()
-    .findAll('.model-face-name')
-    .map((e) => e.text());
+const names = (app: ShopApp) => textsOf(app, '.model-face-name');
 
 afterEach(() => vi.useRealTimers());
 
@@ -57,12 +53,7 @@ describe('what the shop offers', () => {
     const app = await openForDriver('/pages/card/card');
     await tap(app, '[data-test="look-site"]');
     expect(app.screen().find('.area-popup-city').text()).toBe('合肥市');
-    expect(
-      app
-        .screen()
-        .findAll('.area-popup-station')
-        .map((e) => e.text()),
-    ).toEqual(['科学大道换电站', '天鹅湖换电站']);
+    expect(textsOf(app, '.area-popup-station')).toEqual(['科学大道换电站', '天鹅湖换电站']);
   });
 
   test('a rule text holding "&", "?" and "#" reaches the detail whole', async () => {
