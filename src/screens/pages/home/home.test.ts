@@ -239,7 +239,7 @@ describe('pop-ups', () => {
     const app = await openHome({
       'GET user/getUserInfo': user({ isConfirm: 1, confirmUrl: 'https://x/a.pdf' }),
     });
-    expect(app.screen().find('.home-agreement').text()).toContain('入网协议');
+    expect(app.screen().find('.home-dialog').text()).toContain('入网协议');
     await app.screen().find('.home-agreement-go').trigger('click');
     await app.settle();
     expect(app.pages().at(-1)?.route).toBe('/pages/webView');
