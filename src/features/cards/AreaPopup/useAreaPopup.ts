@@ -27,21 +27,26 @@ export function useAreaPopup(form: AreaPopupForm) {
       Object.assign(state, areaPopupContent(card, areas, form), { show: true });
       if (areas) return;
       const list = await fetchAreas();
-      if (!list || mine !== asked) return;
+      if (!list) return;
       areas = list;
+      if (mine !== asked) return;
       Object.assign(state, areaPopupContent(card, areas, form));
       return;
     }
     if (!areas) {
+      // A host may have opened the pop-up already; closed while the list was on its way, it stays closed.
+      const openedByHost = state.show;
       const list = await fetchAreas();
       // Without the city list the pop-up stays closed.
-      if (!list || mine !== asked) return;
+      if (!list) return;
       areas = list;
+      if (mine !== asked || (openedByHost && !state.show)) return;
     }
     Object.assign(state, areaPopupContent(card, areas, form), { show: true });
   }
 
   function close(): void {
+    asked++;
     state.show = false;
   }
 
