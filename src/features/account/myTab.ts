@@ -18,7 +18,7 @@ export const NOTICE_ROUTE = '/myPageA/notice/index1';
 export const RECORDS_ROUTE = '/pages/my/fwjl';
 export const ORDER_CENTRE_ROUTE = '/myPages/orderCenter';
 export const PERSONAL_ROUTE = '/myPages/grzx';
-export const SIGN_IN_ROUTE = '/loginPage/phoneLogin';
+export { LOGIN_ROUTE as SIGN_IN_ROUTE } from '@/common/tool';
 export const BALANCE_ROUTE = '/myPages/balance';
 export const CARD_LIST_ROUTE = '/membersPage/myCard';
 export const MEDAL_ROUTE = '/buyBatteries/badge';
