@@ -162,6 +162,8 @@ async function signInWith(app: Mounted, fill: Record<string, string> = {}) {
 
 describe('dealer codes and pile scans', () => {
   test('a dealer code shows the registration form, sends the dealer and goes home after the toast', async () => {
+    // Time only moves when the test moves it past the toast's wait; promises and the kit's own ticks stay real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const app = await openSignIn(`scene=${encodeURIComponent('dealerId=42')}`, {}, { is401: true });
     expect(el(app, 'name').exists()).toBe(true);
     await tap(app, 'worktype-2');
@@ -176,7 +178,9 @@ describe('dealer codes and pile scans', () => {
     expect(toasts(app).at(-1)).toBe('注册成功,您已成功完成登记');
     // Sign-in leaves is401 alone; the home clears it once it has read the user record.
     expect(app.fake.storage.get('is401')).toBe(true);
-    await new Promise((r) => setTimeout(r, 2100));
+    await app.settle();
+    expect(app.route()).not.toBe('/pages/home/home');
+    await vi.advanceTimersByTimeAsync(2100);
     await app.settle();
     expect(app.route()).toBe('/pages/home/home');
   });
