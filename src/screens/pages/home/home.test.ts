@@ -280,3 +280,24 @@ describe('the recharge menu item', () => {
     expect(app.pages().at(-1)?.route).toBe('/pages/my/Recharge');
   });
 });
+
+describe('top banners', () => {
+  test('a second tap within 800 ms opens and counts nothing more; a tap after that opens the banner again', async () => {
+    const banner = { activityPicture: 'a.png', jumpAddress: '/pages/my/Recharge', activityId: 12 };
+    const app = await openHome({ 'GET activity/selectTypeList': { code: 200, rows: [banner] } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const home = () => app.wrapper.find(`.frame-page[data-route="${HOME}"] .home-banner`);
+    const opened = () => app.pages().filter((p) => p.route === '/pages/my/Recharge').length;
+    const counted = () => sentPaths(app).filter((p) => p.endsWith('wheel/recordBanner')).length;
+    // Two quick taps: the second lands before the first screen is up.
+    await home().trigger('click');
+    vi.advanceTimersByTime(500);
+    await home().trigger('click');
+    await app.settle();
+    expect([opened(), counted()]).toEqual([1, 1]);
+    vi.advanceTimersByTime(400);
+    await home().trigger('click');
+    await app.settle();
+    expect([opened(), counted()]).toEqual([2, 2]);
+  });
+});
