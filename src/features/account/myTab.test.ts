@@ -170,14 +170,25 @@ describe('my tab menus', () => {
     [{ isOutside: 1, jumpAddress: 'https://h5.example/a' }, 'push'],
     [{ jumpAddress: '/a' }, 'push'],
   ])('banner %j opens by %s', (banner, kind) => {
-    expect(bannerAction(banner, { ruId: 9 }).kind).toBe(kind);
+    expect(bannerAction(banner, { ruId: 9 }, ['h5.example']).kind).toBe(kind);
   });
   test('an outside banner opens the web page host with its address', () => {
-    expect(bannerAction({ isOutside: 1, jumpAddress: 'https://h5.example/a?b=1' }, {})).toEqual({
+    expect(
+      bannerAction({ isOutside: 1, jumpAddress: 'https://h5.example/a?b=1' }, {}, ['h5.example']),
+    ).toEqual({
       kind: 'push',
       url: '/pages/webView?httpUrl=https%3A%2F%2Fh5.example%2Fa%3Fb%3D1',
     });
   });
+  test.each(['https://elsewhere.example/a', 'http://h5.example/a', 'https://h5.example.evil/a'])(
+    'an outside banner at %s is not the operator’s: the browser, with nothing appended',
+    (address) => {
+      expect(bannerAction({ isOutside: 1, jumpAddress: address }, { ruId: 9 }, ['h5.example'])).toEqual({
+        kind: 'browser',
+        url: address,
+      });
+    },
+  );
 });
 
 describe('my tab figures', () => {

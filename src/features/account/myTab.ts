@@ -1,6 +1,8 @@
 // The my tab's rules: its server menus sorted into groups, what a tap on a row, tile, banner or
 // asset opens, the head tags, the balance in yuan and the medal progress.
 import { isSet } from '@/common/fields';
+import { config } from '@/common/config';
+import { isTrustedWebAddress } from '@/common/jumpRules';
 import { buildUrl, recordQuery } from '@/common/route';
 import { floatDiv, floatMul, floatSub } from '@/common/floatMath';
 import { fenToYuanNumber, toNumber } from '@/common/format';
@@ -75,6 +77,8 @@ export type MyAction =
   /** The sign-in jump: the gate (mode 2), then the target. */
   | { kind: 'login'; url: string; isOutside?: unknown; userId?: unknown }
   | { kind: 'push'; url: string }
+  /** An outside address that is not the operator's: the system browser, nothing appended. */
+  | { kind: 'browser'; url: string }
   | { kind: 'toast'; text: string }
   | { kind: 'share' };
 
@@ -112,15 +116,24 @@ export function menuAction(row: MyMenuRow, user: UserInfo, inToolGroup: boolean)
   return { kind: 'login', url: withNickName(code, user) };
 }
 
-/** What a tap on a banner picture opens, by its flags in order. */
-export function bannerAction(banner: BannerItem, user: UserInfo): MyAction {
+/**
+ * What a tap on a banner picture opens, by its flags in order. An outside address opens in the web
+ * page host only when it is https on one of the operator's hosts; any other opens in the browser.
+ */
+export function bannerAction(
+  banner: BannerItem,
+  user: UserInfo,
+  trustedHosts: readonly string[] = config.trustedHosts,
+): MyAction {
   const url = text(banner.jumpAddress);
   if (Number(banner.needApprove) === 1)
     return { kind: 'certified', url, isOutside: banner.isOutside, userId: user.ruId };
   if (Number(banner.needLogin) === 1)
     return { kind: 'login', url, isOutside: banner.isOutside, userId: user.ruId };
   if (Number(banner.isOutside) === 1)
-    return { kind: 'push', url: buildUrl(WEB_VIEW_ROUTE, { httpUrl: url }) };
+    return isTrustedWebAddress(url, trustedHosts)
+      ? { kind: 'push', url: buildUrl(WEB_VIEW_ROUTE, { httpUrl: url }) }
+      : { kind: 'browser', url };
   return { kind: 'push', url };
 }
 

@@ -115,6 +115,28 @@ describe('my tab', () => {
     expect(app.route()).toBe('/pages/my/Recharge');
   });
 
+  test('an outside banner that is not on the operator’s hosts opens in the browser, not the web page host', async () => {
+    const banner = {
+      isOutside: 1,
+      jumpAddress: 'https://elsewhere.example/promo',
+      activityPicture: '/b.png',
+    };
+    const app = await openSignedIn(
+      '/pages/my/my',
+      {},
+      {
+        user: { ruNick: '老王' },
+        standin: {
+          overrides: { 'GET activity/selectTypeList': () => ({ code: 200, rows: [banner], total: 1 }) },
+        },
+      },
+    );
+    await app.screen().get('[data-test="banner"]').trigger('click');
+    await app.settle();
+    expect(app.fake.links.opened).toEqual(['https://elsewhere.example/promo']);
+    expect(app.route()).toBe('/pages/my/my');
+  });
+
   test('a record of the elder edition re-launches the elder home', async () => {
     const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王', versionStatus: 2 } });
     expect(app.route()).toBe('/olderVersion/index');
