@@ -1,5 +1,6 @@
 // `$tool`: the sign-in and certification gates, the gated jumps of menus and banners, the
 // map-app hand-off, the station-code query reader and the expiring-value store.
+import { debugLog } from './debugLog';
 import { api } from './api';
 import { config } from './config';
 import { uniGetStorageSync, uniSetStorageSync } from './expiringStore';
@@ -118,7 +119,7 @@ async function follow(args: JumpArgs, tabRule: boolean): Promise<void> {
       platform().links.openURL(target.url);
       return;
     case 'none':
-      console.debug('jump opens nothing:', target.reason, String(args.url ?? ''), 'src/common/tool.ts');
+      debugLog('src/common/tool.ts', 'jump opens nothing:', target.reason, String(args.url ?? ''));
   }
 }
 

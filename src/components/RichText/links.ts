@@ -6,6 +6,7 @@ import { jumpTarget, type JumpTarget } from '@/common/jumpRules';
 import { isAppRoute } from '@/common/tool';
 import { navigateTo, switchTab } from '@/frame/nav';
 import { findPage } from '@/pages';
+import { splitUrl } from '@/common/route';
 import { platform } from '@/platform';
 import { isFollowableHref } from './sanitize';
 
@@ -26,7 +27,7 @@ export async function openRichLink(href: string): Promise<void> {
     platform().links.openURL(target.url);
   } else if (target.kind === 'push') {
     // A tab screen is only ever switched to.
-    if (findPage(target.url)?.tab) await switchTab({ url: target.url });
+    if (findPage(splitUrl(target.url).route)?.tab) await switchTab({ url: target.url });
     else await navigateTo({ url: target.url });
   } else if (target.kind === 'tab') {
     await switchTab({ url: target.url });

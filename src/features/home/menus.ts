@@ -1,6 +1,6 @@
 // The home's server menus: the grid, the quick entrances, the life cards and the article switch,
 // and what a tap on a grid item, life card or quick entrance opens.
-import { recordQuery } from '@/common/route';
+import { buildUrl, recordJson, recordQuery } from '@/common/route';
 import { routeOf } from '@/common/jumpRules';
 import type { MenuItem } from '@/models/content';
 import type { UserInfo } from '@/models/user';
@@ -52,8 +52,11 @@ export type MenuAction =
   /** The certification gate (mode 2), then the certification opener with `url` ('' opens nothing). */
   | { kind: 'certified'; url: string };
 
-const carNameQuery = (carName: unknown) =>
-  `?myCarName=${encodeURIComponent(typeof carName === 'string' ? carName : '')}`;
+const withCarName = (route: string, carName: unknown) =>
+  buildUrl(route, { myCarName: typeof carName === 'string' ? carName : '' });
+
+// The user record goes along as `dataObj`, joined with "&" when the server's code already holds a query.
+const withUser = (route: string, user: UserInfo) => buildUrl(route, { dataObj: recordJson(user) });
 
 export function gridAction(item: MenuItem, user: UserInfo, carName: unknown): MenuAction {
   const code = typeof item.appletJump === 'string' ? item.appletJump : '';
@@ -61,27 +64,27 @@ export function gridAction(item: MenuItem, user: UserInfo, carName: unknown): Me
     case RECHARGE_ROUTE:
       return Number(user.isDiscountBuy) === 1
         ? { kind: 'rechargeDialog' }
-        : { kind: 'login', url: RECHARGE_ROUTE + recordQuery(user) };
+        : { kind: 'login', url: withUser(RECHARGE_ROUTE, user) };
     case RECORDS_ROUTE:
       return { kind: 'login', url: RECORDS_ROUTE };
     case NOTICE_ROUTE:
     case VIDEO_ROUTE:
-      return { kind: 'login', url: code + recordQuery(user) };
+      return { kind: 'login', url: withUser(code, user) };
     case SCAN_CODE:
       return { kind: 'scan' };
     case MAINTENANCE_MANUAL_CODE:
       // No such screen: the car manual takes the same query.
-      return { kind: 'certified', url: CAR_MANUAL_ROUTE + carNameQuery(carName) };
+      return { kind: 'certified', url: withCarName(CAR_MANUAL_ROUTE, carName) };
     default:
-      return { kind: 'certified', url: code ? code + recordQuery(user) : '' };
+      return { kind: 'certified', url: code ? withUser(code, user) : '' };
   }
 }
 
 /** A quick entrance always goes through the certification gate. */
 export function quickAction(item: MenuItem, user: UserInfo, carName: unknown): MenuAction {
   const code = typeof item.appletJump === 'string' ? item.appletJump : '';
-  if (code === CAR_MANUAL_ROUTE) return { kind: 'certified', url: code + carNameQuery(carName) };
-  return { kind: 'certified', url: code ? code + recordQuery(user) : '' };
+  if (code === CAR_MANUAL_ROUTE) return { kind: 'certified', url: withCarName(code, carName) };
+  return { kind: 'certified', url: code ? withUser(code, user) : '' };
 }
 
 export interface MenuEffects {

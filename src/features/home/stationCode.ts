@@ -1,7 +1,7 @@
 // Station and pile codes: what a code's text asks for, at launch (the `q` of the launch address) and
 // from the in-app scanner. The rules only decide; the runner below carries a decision out with the
 // effects it is given, so each path can be checked case by case without screens.
-import { buildUrl } from '@/common/route';
+import { buildUrl, recordJson } from '@/common/route';
 import { param } from '@/common/jumpRules';
 import { LOGIN_ROUTE, NOT_SIGNED_IN } from '@/common/request';
 
@@ -152,7 +152,7 @@ async function runStep(step: CodeStep, fx: CodeEffects): Promise<void> {
       const reply = await fx.pileCharge(pile);
       if (!reply) return;
       if (isEmptyData(reply.data)) await fx.push(buildUrl(CHARGING_MODE_ROUTE, { chargingPileCode: pile }));
-      else await fx.push(buildUrl(CHARGE_ROUTE, { objData: JSON.stringify(reply.data) }));
+      else await fx.push(buildUrl(CHARGE_ROUTE, { objData: recordJson(reply.data) }));
       return;
     }
     case 'order': {

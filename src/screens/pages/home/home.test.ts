@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { saveToken } from '@/common/session';
 import { switchTab } from '@/frame/nav';
+import { config } from '@/common/config';
 import { fixtureFor } from '../../../../standin/fixtures';
 import { issueToken } from '../../../../standin/state/users';
 import { mountApp, mountScreen, type Mounted } from '../../../../test/mountScreen';
@@ -299,5 +300,35 @@ describe('top banners', () => {
     await home().trigger('click');
     await app.settle();
     expect([opened(), counted()]).toEqual([2, 2]);
+  });
+});
+
+describe('articles that are web pages', () => {
+  test.each([
+    ["the operator's https page opens in the web page host", 'https://{host}/news/1', 'host'],
+    ['another site opens in the browser, bare', 'https://elsewhere.example/news/1', 'browser'],
+    ['a script address opens nothing', 'javascript:alert(1)', 'none'],
+  ])('%s', async (_name, template, where) => {
+    const host = new URL(config.h5Path).host;
+    const address = template.replace('{host}', host);
+    const app = await openHome({
+      'GET article/selectArticleList': {
+        code: 200,
+        rows: [
+          {
+            articleId: 9,
+            articleTitle: '活动',
+            createTime: '2024-01-01 08:00:00',
+            articleType: 1,
+            jumpAddress: address,
+          },
+        ],
+        total: 1,
+      },
+    });
+    await app.screen().find('.home-article').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe(where === 'host' ? '/pages/webView' : HOME);
+    expect(app.fake.links.opened).toEqual(where === 'browser' ? [address] : []);
   });
 });
