@@ -18,7 +18,13 @@ describe('launch dispatch: the first test that holds decides', () => {
     ['pile without its code', '?action=charging', [foreign]],
     ['pile code that is no plain token', '?action=charging&chargingPileCode=P/../x', [foreign]],
     ['order creation', '?action=createOrder', [push('/pages/editingFee')]],
+    ['order creation wins over order id', '?action=createOrder&orderId=HD1', [push('/pages/editingFee')]],
     ['bay', '?action=electric&eId=3&stationId=4', [push('/pages/my/temporaryPay?eId=3&stationId=4')]],
+    [
+      'bay wins over order id',
+      '?action=electric&eId=3&stationId=4&orderId=HD1',
+      [push('/pages/my/temporaryPay?eId=3&stationId=4')],
+    ],
     ['bay without station: no fallback to station 2', '?action=electric&stationId=4', [foreign]],
     ['bay without its bay: no fallback to bay 1', '?action=electric&eId=3', [foreign]],
     ['bay with only the action', '?action=electric', [foreign]],
@@ -41,6 +47,16 @@ describe('launch dispatch: the first test that holds decides', () => {
       [push('/pages/iosPay?orderNum=W1&token=abc.def')],
     ],
     ['website without token', '?action=website&orderNum=W1', [foreign]],
+    [
+      'website with an empty order id: the order id test does not hold',
+      '?action=website&orderId=&orderNum=W1&token=t',
+      [push('/pages/iosPay?orderNum=W1&token=t')],
+    ],
+    [
+      'website order number that would change the route',
+      '?action=website&orderNum=W1%26token%3Dx&token=t',
+      [foreign],
+    ],
     ['other action', '?action=unknown', []],
     ['no action, no order', '?eId=3', []],
     [
@@ -71,6 +87,11 @@ describe('in-app scan', () => {
       [{ kind: 'charging', chargingPileCode: 'P1' }, push('/pages/my/temporaryPay?eId=3&stationId=4')],
     ],
     ['pile', '?action=charging&chargingPileCode=P1', [{ kind: 'charging', chargingPileCode: 'P1' }]],
+    [
+      'pile first, then order creation',
+      '?action=createOrder&chargingPileCode=P1',
+      [{ kind: 'charging', chargingPileCode: 'P1' }, push('/pages/editingFee')],
+    ],
     ['pile action without a pile code does nothing', '?action=charging', []],
     ['order creation', '?action=createOrder', [push('/pages/editingFee')]],
     ['bay', '?action=electric&eId=3&stationId=4', [push('/pages/my/temporaryPay?eId=3&stationId=4')]],
