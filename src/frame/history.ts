@@ -27,9 +27,12 @@ export interface SavedScreen {
 const isSecretKey = (key: string): boolean => /token|pwd|password/i.test(key);
 
 function snapshot(): SavedScreen[] {
+  // A tab comes back without its launch query (a station code may carry a token), so none is kept.
   return stackPages().map((page) => ({
     route: page.route,
-    query: Object.fromEntries(Object.entries(page.query).filter(([key]) => !isSecretKey(key))),
+    query: findPage(page.route)?.isTabBar
+      ? {}
+      : Object.fromEntries(Object.entries(page.query).filter(([key]) => !isSecretKey(key))),
   }));
 }
 

@@ -39,6 +39,8 @@ describe('a reload brings the screens back', () => {
     await navigateTo({ url: `${PAY}?orderNum=CZ1&token=secret` });
     await first.settle();
     expect(window.location.href).not.toContain('CZ1');
+    // Nor the launch code, which may carry a token of its own.
+    expect(JSON.stringify(window.history.state)).not.toContain('createOrder');
     await reload();
     expect(getCurrentPages()).toEqual([
       { route: HOME, query: {} },
