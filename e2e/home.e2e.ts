@@ -132,6 +132,21 @@ describe('launch addresses with a station code', () => {
     await page.context().close();
   });
 
+  test('a web payment code opens the payment screen; its token goes neither into the address, the entry nor storage', async () => {
+    const page = await newPage(true);
+    const token = 'webpay.token.123';
+    await page.goto(
+      `${standin.origin}/?q=${encodeURIComponent(`?action=website&orderNum=W1&token=${token}`)}`,
+    );
+    await waitForRoute(page, '/pages/iosPay');
+    expect(page.url()).not.toContain(token);
+    const kept = await page.evaluate(() =>
+      JSON.stringify([window.history.state, { ...localStorage }, { ...sessionStorage }]),
+    );
+    expect(kept).not.toContain(token);
+    await page.context().close();
+  });
+
   test('a bay code without its station: the foreign-code toast, the home stays', async () => {
     const page = await newPage(true);
     await page.goto(`${standin.origin}/?q=${encodeURIComponent('?action=electric')}`);
@@ -169,6 +184,19 @@ describe('scanning on the home', () => {
       await page.getByText(FOREIGN).waitFor();
       expect(await routeNow(page)).toBe(HOME);
     }
+    await page.context().close();
+  });
+
+  test('signed out, scanning asks to sign in first; the back button closes only that dialog', async () => {
+    const page = await newPage(false);
+    await page.goto(`${standin.origin}/`);
+    await page.locator('.home-grid-item', { hasText: '扫码换电' }).click();
+    const dialog = page.locator('.van-dialog', { hasText: '您还没有登录，请先登录' });
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await routeNow(page)).toBe(HOME);
+    expect(await page.locator('.app-scanner').count()).toBe(0);
     await page.context().close();
   });
 
@@ -221,6 +249,29 @@ describe('the frame', () => {
     await page.locator('.pay-price', { hasText: '100' }).waitFor();
     await page.goBack();
     await waitForRoute(page, HOME);
+    await page.context().close();
+  });
+
+  test('offline, a screen opened once opens again from what the worker kept; one never opened says the network is gone', async () => {
+    const page = await newPage(true);
+    await page.goto(`${standin.origin}/`);
+    await page.locator('.home-grid-item').first().waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15000 });
+    await page.evaluate(() => (window.location.hash = '#/myPages/yymx'));
+    await waitForRoute(page, '/myPages/yymx');
+    await page.locator('.frame-page[data-route="/myPages/yymx"]').waitFor();
+    await page.goBack();
+    await waitForRoute(page, HOME);
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.locator('.frame-tabbar').waitFor();
+    await page.evaluate(() => (window.location.hash = '#/myPages/yymx'));
+    await page.locator('.frame-page[data-route="/myPages/yymx"]').waitFor();
+    await page.goBack();
+    await waitForRoute(page, HOME);
+    await page.evaluate(() => (window.location.hash = '#/myPages/balance'));
+    await page.locator('.frame-offline').waitFor();
+    await page.context().setOffline(false);
     await page.context().close();
   });
 
