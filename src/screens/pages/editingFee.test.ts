@@ -45,6 +45,8 @@ describe('making a mileage order', () => {
     const app = await openFee();
     expect(app.title()).toBe('换电订单');
     expect(cell(app, '.fee-plate')).toBe('车牌号请选择');
+    // No field message before the driver has touched the form.
+    expect(app.screen().find('.van-field__error-message').exists()).toBe(false);
     await app.screen().find('.fee-plate').trigger('click');
     await app.settle();
     await app.wrapper.find('.van-picker__confirm').trigger('click');
