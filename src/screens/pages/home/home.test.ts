@@ -125,6 +125,29 @@ describe('what the home loads and shows', () => {
   });
 });
 
+describe('late replies', () => {
+  test("a reply of an earlier show that comes after the next show's is dropped", async () => {
+    const app = await openHome();
+    const old = { code: 200, data: [{ type: 2, name: '旧菜单', appletJump: '/pages/my/Recharge' }] };
+    app.fake.http.when('GET appVersion/newMenu', { reply: old, delay: 500, times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await switchTab({ url: '/pages/site/site' });
+    await switchTab({ url: HOME });
+    await app.settle();
+    await switchTab({ url: '/pages/site/site' });
+    await switchTab({ url: HOME });
+    await app.settle();
+    await vi.advanceTimersByTimeAsync(500);
+    await app.settle();
+    const names = app
+      .screen()
+      .findAll('.home-grid-name')
+      .map((n) => n.text());
+    expect(names).toContain('扫码换电');
+    expect(names).not.toContain('旧菜单');
+  });
+});
+
 describe('hand-back through pathUrl', () => {
   test.each([
     ['/pages/my/fwjl', '/pages/my/fwjl'],
