@@ -148,6 +148,25 @@ describe('late replies', () => {
   });
 });
 
+describe('a shared web link', () => {
+  test('a second after the show the banner of the link opens, once, and the link is forgotten', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const address = `${config.h5Path}/yearBill`;
+    const banner = { activityPicture: 'a.png', jumpAddress: address, isOutside: 1, activityId: 5 };
+    const app = await openHome(
+      { 'GET activity/selectTypeList': { code: 200, rows: [banner, banner] } },
+      { H5ShareLink: '/yearBill' },
+    );
+    const counted = () => app.fake.http.sent.filter((r) => r.url.endsWith('wheel/recordBanner')).length;
+    await vi.advanceTimersByTimeAsync(1000);
+    await app.settle();
+    // This run's web host is plain http, so the operator's address opens in the browser.
+    const opened = [...app.fake.links.opened, ...app.pages().filter((p) => p.route === '/pages/webView')];
+    expect([opened.length, counted()]).toEqual([1, 1]);
+    expect(app.fake.storage.has('H5ShareLink')).toBe(false);
+  });
+});
+
 describe('hand-back through pathUrl', () => {
   test.each([
     ['/pages/my/fwjl', '/pages/my/fwjl'],
