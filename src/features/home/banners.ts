@@ -1,6 +1,7 @@
 // The home's two banner strips: what a tap on a top banner or a card banner opens.
 import { buildUrl } from '@/common/route';
-import { isOutsideFlag, isTrustedWebAddress, routeOf, WEB_VIEW_ROUTE } from '@/common/jumpRules';
+import { isOutsideFlag, routeOf, WEB_VIEW_ROUTE } from '@/common/jumpRules';
+import { allowedAddress } from './webHost';
 import type { BannerItem } from '@/models/content';
 
 export const TOP_BANNER_LOCK_MS = 800;
@@ -21,6 +22,8 @@ export interface BannerContext {
   buybackSaleCarId?: Loose;
   isRoute(route: string): boolean;
   trustedHosts: readonly string[];
+  /** Origin of the app itself, whose own pages the web page host shows too. */
+  appOrigin?: string;
 }
 
 export type BannerAction =
@@ -34,7 +37,7 @@ export type BannerAction =
 
 /** The opening of an outside address in the web page host, or elsewhere by the host rule. */
 function outside(address: string, banner: BannerItem, ctx: BannerContext): BannerAction {
-  if (!isTrustedWebAddress(address, ctx.trustedHosts)) {
+  if (!allowedAddress(address, { trustedHosts: ctx.trustedHosts, appOrigin: ctx.appOrigin ?? '' })) {
     return /^https?:\/\//i.test(address) ? { kind: 'browser', url: address } : { kind: 'none' };
   }
   const campaign = hasActivity(banner.activityId)

@@ -120,6 +120,7 @@ const ctx: BannerContext = {
   buybackSaleCarId: 501,
   isRoute: (route) => route === '/pages/my/Recharge',
   trustedHosts: ['h5.example.com'],
+  appOrigin: 'http://127.0.0.1:8080',
 };
 
 describe('banner opener precedence', () => {
@@ -156,6 +157,14 @@ describe('banner opener precedence', () => {
       { kind: 'browser', url: 'https://other.example.org/' },
     ],
     ['a script address: nothing', { isOutside: 1, jumpAddress: 'javascript:alert(1)' }, { kind: 'none' }],
+    [
+      "a page of the app's own origin: the web page host",
+      { isOutside: 1, jumpAddress: 'http://127.0.0.1:8080/H5/userAgreement.html' },
+      {
+        kind: 'push',
+        url: `/pages/webView?httpUrl=${encodeURIComponent('http://127.0.0.1:8080/H5/userAgreement.html')}`,
+      },
+    ],
     ['a route outside the page table: nothing', { jumpAddress: '/nowhere' }, { kind: 'none' }],
   ])('%s', (_, banner, action) => {
     expect(bannerAction(banner, ctx)).toEqual(action);

@@ -25,7 +25,10 @@ function originOf(address: string): string | null {
 }
 
 /** An address the host may load: https on a trusted host, or a page of the app's own origin. */
-export function allowedAddress(address: string, s: WebHostSettings): boolean {
+export function allowedAddress(
+  address: string,
+  s: Pick<WebHostSettings, 'trustedHosts' | 'appOrigin'>,
+): boolean {
   if (isTrustedWebAddress(address, s.trustedHosts)) return true;
   const origin = originOf(address);
   return origin !== null && origin === s.appOrigin;
