@@ -19,8 +19,9 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-const svg = (w: number, h: number, body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+// `stretch`: a background drawn at 100% 100% fills its box instead of keeping its proportions.
+const svg = (w: number, h: number, body: string, stretch = false): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${stretch ? ' preserveAspectRatio="none"' : ''}>${body}</svg>`;
 
 const CHECK =
   '<path d="M27 49 L42 63 L70 34" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>';
@@ -43,6 +44,7 @@ const DRAWINGS: Record<string, () => string> = {
       750,
       180,
       '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1f5fd1"/><stop offset="1" stop-color="#3b8cf5"/></linearGradient></defs><rect width="750" height="180" fill="url(#g)"/>',
+      true,
     ),
   // Behind the my tab's medal lines in white.
   medalBase: () =>
