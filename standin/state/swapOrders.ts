@@ -120,6 +120,9 @@ function seed(state: StandinState, phone: string): void {
     balance: 3980,
     orderPrice: 39.8,
     payBalance: 3980,
+    // Paid from the balance: the yuan paid and the balance-coin payment kind, as the server records them.
+    payOrderPrice: 39.8,
+    payType: 3,
     lastMileage: 35357,
     nowMileage: 35471,
     mileage: 114,
@@ -222,7 +225,7 @@ export function payWithCard(
   const due = hundredths(amountDue(order, pick ?? null));
   const user = userByPhone(state, phone);
   if (!user || (user.userBalance ?? 0) < due) return { ok: false, msg: '余额不足' };
-  let fields: Partial<SwapOrder> = {};
+  let fields: Partial<SwapOrder> = { payOrderPrice: due / 100, payType: 3 };
   if (pick) {
     const spent = useCardForOrder(state, phone, id, {
       kilometres: billingAcount(order),
@@ -237,6 +240,7 @@ export function payWithCard(
       vipCost: covered,
       reducePrice: covered,
       payOrderPrice: due / 100,
+      payType: 3,
     };
   }
   if (moveBalance(state, phone, -due, SWAP_ROW) === null) return { ok: false, msg: '余额不足' };
@@ -251,7 +255,7 @@ export function payFromBalance(state: StandinState, phone: string, orderId: unkn
   if (order.payStatus !== 1) return { ok: false, msg: '订单已支付' };
   const due = Math.max(0, Number(order.balance ?? 0));
   if (moveBalance(state, phone, -due, SWAP_ROW) === null) return { ok: false, msg: '余额不足' };
-  markPaid(order, due);
+  markPaid(order, due, { payOrderPrice: due / 100, payType: 3 });
   return { ok: true, value: order };
 }
 
