@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, waitForRoute, type AppUnderTest } from './harness';
-import { authState, demoSmsCode } from '../standin/routes/auth';
+import { openApp, signInBySms, waitForRoute, type AppUnderTest } from './harness';
 import { START_BALANCE, updateUser } from '../standin/state/users';
 
 const PHONE = '13800138066';
@@ -17,20 +16,7 @@ const hashIs = (route: string) => waitForRoute(app.page, route);
 
 async function signIn(): Promise<void> {
   const { page } = app;
-  await page.getByPlaceholder('请输入手机号').fill(PHONE);
-  await page.getByText('获取验证码').click();
-  const handle = page.locator('[data-test="captcha-handle"]');
-  await handle.waitFor();
-  const [puzzle] = [...authState(app.standin.standin.state).puzzles.values()];
-  const box = (await handle.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + puzzle!.x, y, { steps: 12 });
-  await page.mouse.up();
-  await page.getByText(/s后重新获取/).waitFor();
-  await page.getByText('勾选表示同意').click();
-  await page.getByPlaceholder('请输入验证码').fill(demoSmsCode());
+  await signInBySms(page, app.standin, PHONE);
   await hashIs('/pages/home/home');
 }
 

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/server';
+import { authState, demoSmsCode } from '../standin/routes/auth';
 
 /** Debian's `chromium` is a launcher script; Playwright needs the binary it starts. */
 export function findChromium(): string {
@@ -93,4 +94,28 @@ export async function pushRoute(page: Page, route: string): Promise<void> {
 export async function storeToken(page: Page, token: string): Promise<void> {
   const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
   await page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
+}
+
+/** Drags the sign-in captcha's handle as far as the stand-in's newest puzzle asks. */
+export async function solveCaptcha(page: Page, standin: RunningStandin): Promise<void> {
+  const handle = page.locator('[data-test="captcha-handle"]');
+  await handle.waitFor();
+  const puzzle = [...authState(standin.standin.state).puzzles.values()].pop();
+  if (!puzzle) throw new Error('the stand-in issued no captcha puzzle');
+  const box = (await handle.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + puzzle.x, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Signs in on the open sign-in screen by SMS code: the phone, the captcha, the agreement, the demo code. */
+export async function signInBySms(page: Page, standin: RunningStandin, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByText('获取验证码').click();
+  await solveCaptcha(page, standin);
+  await page.getByText(/s后重新获取/).waitFor();
+  await page.getByText('勾选表示同意').click();
+  await page.getByPlaceholder('请输入验证码').fill(demoSmsCode());
 }

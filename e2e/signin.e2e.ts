@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, type AppUnderTest } from './harness';
-import { authState, demoSmsCode } from '../standin/routes/auth';
+import { openApp, solveCaptcha, type AppUnderTest } from './harness';
+import { demoSmsCode } from '../standin/routes/auth';
 
 const PHONE = '13800138000';
 let app: AppUnderTest;
@@ -16,16 +16,7 @@ test('a driver signs in by SMS code behind the captcha and lands back where the 
   const { page } = app;
   await page.getByPlaceholder('请输入手机号').fill(PHONE);
   await page.getByText('获取验证码').click();
-
-  const handle = page.locator('[data-test="captcha-handle"]');
-  await handle.waitFor();
-  const [puzzle] = [...authState(app.standin.standin.state).puzzles.values()];
-  const box = (await handle.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + puzzle.x, y, { steps: 12 });
-  await page.mouse.up();
+  await solveCaptcha(page, app.standin);
   await page.getByText(/s后重新获取/).waitFor();
   await expect(page.locator('[data-test="captcha"]').count()).resolves.toBe(0);
 

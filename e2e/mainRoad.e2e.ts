@@ -1,0 +1,109 @@
+// The main road of a driver, in one run: open the app, sign in by SMS code behind the captcha, scan
+// the code of the order a swap left at the bay, confirm the car, pay it from the balance, and find it
+// paid in the service records.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import QRCode from 'qrcode';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { openApp, shownScreen, signInBySms, waitForRoute, type AppUnderTest } from './harness';
+import { giveCar } from '../standin/state/cars';
+import { swapOrderById, swapOrdersOf } from '../standin/state/swapOrders';
+import { START_BALANCE, userByPhone } from '../standin/state/users';
+
+const PHONE = '13800138099';
+const HOME = '/pages/home/home';
+const RECORDS = '/pages/my/fwjl';
+const PLATE = '皖A12345';
+
+let app: AppUnderTest;
+let dir: string;
+
+beforeAll(async () => {
+  app = await openApp();
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velunor-road-'));
+});
+afterAll(async () => {
+  await app?.close();
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** Confirms the dialog that shows this text. */
+async function confirmDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.van-dialog').filter({ hasText: text });
+  await dialog.waitFor();
+  await dialog.locator('.van-dialog__confirm').click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+async function tapScan(page: Page): Promise<void> {
+  await shownScreen(page).locator('.home-grid-item', { hasText: '扫码换电' }).click();
+}
+
+test('a new driver signs in, scans the unpaid order at the bay, pays it and finds it paid in the records', async () => {
+  const { page } = app;
+  const state = app.standin.standin.state;
+
+  // Signed out, the scan asks for the sign-in first.
+  await waitForRoute(page, HOME);
+  await tapScan(page);
+  await confirmDialog(page, '您还没有登录，请先登录');
+  await waitForRoute(page, '/loginPage/phoneLogin');
+
+  await signInBySms(page, app.standin, PHONE);
+  await waitForRoute(page, HOME);
+  expect(userByPhone(state, PHONE)?.userBalance).toBe(START_BALANCE);
+
+  // The driver's car is certified; the swap just done at the bay left its order unpaid.
+  giveCar(state, PHONE, { vehiclePlate: PLATE, isApprove: 1, activate: 1 });
+  const unpaid = swapOrdersOf(state, PHONE).find((o) => o.payStatus === 1)!;
+  expect(unpaid.vehiclePlate).toBe(PLATE);
+  const picture = path.join(dir, 'bay.png');
+  await QRCode.toFile(picture, `?orderId=${unpaid.orderId}`, { width: 320 });
+
+  // Scanning the order's code at the bay from the album (the camera's purpose notice comes first).
+  await tapScan(page);
+  await confirmDialog(page, '为实现相机扫码');
+  await page.locator('.app-scanner').waitFor();
+  const offers = page.waitForResponse((r) => r.url().includes('/electricOrder/payInfos'));
+  await page.locator('.app-scanner__file').setInputFiles(picture);
+  await confirmDialog(page, `当前车辆（${PLATE}），是否去支付？`);
+  await waitForRoute(page, '/pages/my/temporaryPay');
+  expect(page.url()).not.toContain(unpaid.orderId);
+
+  // Paying from the balance what the bar shows, once the driver's voucher has been picked.
+  const pay = shownScreen(page);
+  await pay.locator('.tp-plate', { hasText: PLATE }).waitFor();
+  await offers;
+  await pay.locator('.tp-choice-name').filter({ hasNotText: '余额支付' }).waitFor();
+  const bar = pay.locator('.tp-bar .pay-bar-money').filter({ hasText: /￥\d/ });
+  await bar.waitFor();
+  const due = Number((await bar.innerText()).replace(/[^\d.]/g, ''));
+  expect(due).toBeGreaterThan(0);
+  const routes: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) routes.push(new URL(frame.url()).hash.replace(/^#/, '').split('?')[0]);
+  });
+  await pay.locator('.tp-pay').click();
+  await confirmDialog(page, '您确认支付该订单吗？');
+  await confirmDialog(page, '支付成功');
+
+  // Home, then on to the service records, where the order shows paid.
+  await waitForRoute(page, RECORDS);
+  expect(routes.slice(-2)).toEqual([HOME, RECORDS]);
+  const row = shownScreen(page).locator(`.swap-row[data-order="${unpaid.orderId}"]`);
+  await row.locator('.good-time .good-label', { hasText: '支付时间' }).waitFor();
+  await expect.poll(() => row.locator('.good-state-pic').getAttribute('src')).toMatch(/vlnpic14\.png$/);
+  await row.getByRole('button', { name: '立即评价' }).waitFor();
+  expect(await row.locator('.good-price').innerText()).toBe(`￥${due}`);
+  expect(await row.locator('.good-payment-text').innerText()).toContain('余额支付');
+  expect(await row.getByRole('button', { name: '立即支付' }).count()).toBe(0);
+  await page.locator('.frame-tab--selected', { hasText: '服务记录' }).waitFor();
+
+  // The stand-in holds it paid, and the balance lost what the bar showed.
+  const held = swapOrderById(state, unpaid.orderId)!;
+  expect(held.payStatus).toBe(2);
+  expect(held.payBalance).toBe(Math.round(due * 100));
+  expect(userByPhone(state, PHONE)?.userBalance).toBe(START_BALANCE - Math.round(due * 100));
+}, 60000);
