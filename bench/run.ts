@@ -1,5 +1,6 @@
 // Start-up figures of the built app: what the home route loads before it is interactive, how long
-// cold loads take to draw the home tab with its tab bar, and how many screen chunks the build has.
+// cold loads take to draw the home tab with its tab bar, how many screen chunks the build has, and
+// Lighthouse's mobile figures for the home.
 // Run with `npm run bench` (builds first). Serves dist/ on loopback and drives headless Chromium.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { startStandin } from '../standin/server';
 import { statisticsFigures } from './statistics';
 import { chargingFigures } from './charging';
 import { startupFigures } from './startup';
+import { lighthouseFigures } from './lighthouse';
 
 const LOADS = 7;
 const HOME = '/pages/home/home';
@@ -76,6 +78,7 @@ async function main(): Promise<void> {
   let statistics: string[];
   let charging: string[];
   let startup: string[];
+  let lighthouse: string[];
   try {
     for (let i = 0; i < LOADS; i++) {
       // A new context each time: empty cache, no service worker, no storage.
@@ -101,6 +104,7 @@ async function main(): Promise<void> {
     statistics = await statisticsFigures(browser, standin, assets, homeFiles);
     charging = await chargingFigures(browser, standin);
     startup = await startupFigures(browser, standin);
+    lighthouse = await lighthouseFigures(standin);
   } finally {
     await browser.close();
     await standin.close();
@@ -122,6 +126,7 @@ async function main(): Promise<void> {
   console.log(`home tab and tab bar drawn, median of ${LOADS} cold loads: ${drawn.toFixed(0)} ms`);
   console.log(`screen chunks: ${screenChunks()}`);
   for (const line of startup) console.log(line);
+  for (const line of lighthouse) console.log(line);
   for (const line of statistics) console.log(line);
   for (const line of charging) console.log(line);
 }

@@ -1,7 +1,7 @@
 // What the driver sees of a cold start on a throttled phone: the first paint and the largest paint
 // (the splash paints from the HTML alone), the drawn home tab and the moment the splash is gone.
-// Lighthouse itself is not installed here; its mobile conditions are applied through the browser's
-// own controls instead (150 ms round trips, 1.6 Mbit/s down, 0.75 Mbit/s up, CPU slowed 4 times).
+// Lighthouse's mobile conditions applied through the browser's own controls (150 ms round trips,
+// 1.6 Mbit/s down, 0.75 Mbit/s up, CPU slowed 4 times) on a real load, beside Lighthouse's own figures.
 import type { Browser } from 'playwright-core';
 import type { RunningStandin } from '../standin/server';
 

@@ -1,0 +1,133 @@
+// Lighthouse 12 in its default (mobile) mode against the home: performance score and largest
+// contentful paint, median of a few runs. Lighthouse drives its own Chromium over a debugging port;
+// when either cannot be had, the figures say why instead of failing the bench.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { findChromium } from '../e2e/harness';
+import type { RunningStandin } from '../standin/server';
+
+const RUNS = 3;
+export const SCORE_GOAL = 95;
+export const LH_LCP_GOAL_MS = 1900;
+
+interface Browser {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts headless Chromium with a debugging port of its choosing and reads the port it took. */
+function startChromium(): Promise<Browser> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'velunor-lh-'));
+  const args = [
+    '--headless=new',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    '--disable-gpu',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    'about:blank',
+  ];
+  // Chromium refuses its sandbox to the root user.
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  const child: ChildProcess = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const close = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill();
+      await exited;
+    }
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+  };
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    let started = false;
+    const timer = setTimeout(() => fail(new Error('Chromium did not open its debugging port')), 20000);
+    function fail(error: Error) {
+      clearTimeout(timer);
+      void close().finally(() => reject(error));
+    }
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      if (!started) fail(new Error(`Chromium exited (${code}): ${seen.slice(-300)}`));
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const m = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen);
+      if (!m || started) return;
+      started = true;
+      clearTimeout(timer);
+      resolve({ port: Number(m[1]), close });
+    });
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+interface Run {
+  score: number;
+  lcp: number;
+  fcp: number;
+  tbt: number;
+  cls: number;
+  si: number;
+}
+
+export async function lighthouseFigures(standin: RunningStandin): Promise<string[]> {
+  let lighthouse: typeof import('lighthouse').default;
+  try {
+    lighthouse = (await import('lighthouse')).default;
+  } catch (error) {
+    return [`Lighthouse not run: it could not be loaded (${String(error).split('\n')[0]})`];
+  }
+  let browser: Browser;
+  try {
+    browser = await startChromium();
+  } catch (error) {
+    return [`Lighthouse not run: ${String(error).split('\n')[0]}`];
+  }
+  const runs: Run[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const result = await lighthouse(`${standin.origin}/`, {
+        port: browser.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        output: 'json',
+      });
+      const lhr = result?.lhr;
+      if (!lhr || lhr.runtimeError) throw new Error(lhr?.runtimeError?.message ?? 'no result');
+      const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+      runs.push({
+        score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+        lcp: value('largest-contentful-paint'),
+        fcp: value('first-contentful-paint'),
+        tbt: value('total-blocking-time'),
+        cls: value('cumulative-layout-shift'),
+        si: value('speed-index'),
+      });
+    }
+  } catch (error) {
+    return [`Lighthouse not run: ${String(error).split('\n')[0]}`];
+  } finally {
+    await browser.close();
+  }
+  const m = (key: keyof Run) => median(runs.map((r) => r[key]));
+  const score = m('score');
+  const lcp = m('lcp');
+  return [
+    `Lighthouse mobile, median of ${RUNS}: performance ${score}${score < SCORE_GOAL ? ` UNDER the ${SCORE_GOAL} goal` : ''}` +
+      ` (runs ${runs.map((r) => r.score).join(', ')}), ` +
+      `largest contentful paint ${(lcp / 1000).toFixed(2)} s${lcp > LH_LCP_GOAL_MS ? ` OVER the ${LH_LCP_GOAL_MS / 1000} s goal` : ''}; ` +
+      `first contentful paint ${(m('fcp') / 1000).toFixed(2)} s, speed index ${(m('si') / 1000).toFixed(2)} s, ` +
+      `blocking ${m('tbt').toFixed(0)} ms, layout shift ${m('cls').toFixed(3)}`,
+  ];
+}
