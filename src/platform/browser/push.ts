@@ -2,6 +2,7 @@
 // the service would (a registration id made once and kept, a connected channel, the notification
 // permission) and lets a notice be delivered by hand through `window.__velunorPush.deliver(notice)`.
 import type { PushNotice, PushService } from '../types';
+import { keptTexts, type TextStore } from './storage';
 
 const REGISTRATION_KEY = 'velunor.push.registrationId';
 
@@ -27,7 +28,7 @@ export interface BrowserPush extends PushService {
   deliver(notice: PushNotice): void;
 }
 
-export function createBrowserPush(backend: Storage = window.localStorage): BrowserPush {
+export function createBrowserPush(backend: TextStore = keptTexts()): BrowserPush {
   const noticeListeners: Array<(n: PushNotice) => void> = [];
   const connectListeners: Array<(r: { connectEnable: boolean }) => void> = [];
   let started = false;

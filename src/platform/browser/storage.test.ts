@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { createBrowserStorage } from './storage';
+import { createBrowserPush } from './push';
+import { createBrowserStorage, keptTexts } from './storage';
+import { createBrowserSystem } from './system';
 
 /** A storage that works until told to refuse writes, or refuses everything. */
 function backend(mode: { writes: boolean; reads: boolean }): Storage {
@@ -54,5 +56,22 @@ describe('storage that throws', () => {
     storage.clear();
     expect(storage.has('is401')).toBe(false);
     expect(createBrowserStorage(null).get('x')).toBe('');
+  });
+
+  test.each([
+    ['full', { writes: false, reads: true }],
+    ['denied', { writes: false, reads: false }],
+  ])('%s: the device id and the push registration id are made and kept for the run', (_, mode) => {
+    const texts = keptTexts(backend(mode));
+    const system = createBrowserSystem(texts);
+    const id = system.info().deviceId;
+    expect(id).not.toBe('');
+    expect(system.info().deviceId).toBe(id);
+    const ids: string[] = [];
+    const push = createBrowserPush(texts);
+    push.getRegistrationID((r) => ids.push(r.registerID));
+    push.getRegistrationID((r) => ids.push(r.registerID));
+    expect(ids[0]).not.toBe('');
+    expect(ids[1]).toBe(ids[0]);
   });
 });

@@ -9,6 +9,34 @@ function localBackend(): Storage | null {
   }
 }
 
+/** Plain texts of the platform's own (a device id, a registration id). */
+export type TextStore = Pick<Storage, 'getItem' | 'setItem'>;
+
+const runTexts = new Map<string, string>();
+
+/** Kept across runs where the browser lets it; where storage refuses (full, denied), for this run only. */
+export function keptTexts(backend: Storage | null = localBackend()): TextStore {
+  return {
+    getItem(key) {
+      if (runTexts.has(key)) return runTexts.get(key) ?? null;
+      try {
+        return backend ? backend.getItem(key) : null;
+      } catch {
+        return null;
+      }
+    },
+    setItem(key, value) {
+      try {
+        if (!backend) throw new Error('no storage');
+        backend.setItem(key, value);
+        runTexts.delete(key);
+      } catch {
+        runTexts.set(key, value);
+      }
+    },
+  };
+}
+
 // Values are kept as their JSON text so numbers, booleans and records read back as written.
 // When the browser's storage refuses (full, denied), the value is held in memory for the run, so the
 // app goes on with what it wrote; the stored copy takes over again once a write succeeds.

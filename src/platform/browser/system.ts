@@ -1,6 +1,7 @@
 // System information from the browser: which phone system the user agent names, and a stable device id.
 import { appIdentity } from '@/pages';
 import type { OsKind, SystemInfo, SystemService } from '../types';
+import { keptTexts, type TextStore } from './storage';
 
 const DEVICE_ID_KEY = 'velunor.deviceId';
 
@@ -25,7 +26,7 @@ function randomId(): string {
 }
 
 /** Made once per browser profile and kept, so the same phone keeps the same id across runs. */
-export function deviceId(backend: Storage): string {
+export function deviceId(backend: TextStore): string {
   let id = backend.getItem(DEVICE_ID_KEY);
   if (!id) {
     id = randomId();
@@ -34,7 +35,7 @@ export function deviceId(backend: Storage): string {
   return id;
 }
 
-export function createBrowserSystem(backend: Storage = window.localStorage): SystemService {
+export function createBrowserSystem(backend: TextStore = keptTexts()): SystemService {
   const info = (): SystemInfo => {
     const ua = navigator.userAgent;
     const os = osFromUserAgent(ua, navigator.maxTouchPoints ?? 0);
