@@ -275,6 +275,37 @@ describe('the frame', () => {
     await page.context().close();
   });
 
+  test.each([
+    [
+      'denied (a frame that may not keep data)',
+      () =>
+        Object.defineProperty(window, 'localStorage', {
+          get: () => {
+            throw new DOMException('denied', 'SecurityError');
+          },
+        }),
+    ],
+    [
+      'full',
+      () => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        };
+      },
+    ],
+  ])('storage %s: the app still starts at the home tab', async (_, breakStorage) => {
+    const page = await newPage(false);
+    await page.addInitScript(breakStorage);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${standin.origin}/`);
+    await page.locator('.home-grid-item').first().waitFor();
+    await page.locator('.frame-tabbar').waitFor();
+    expect(await routeNow(page)).toBe(HOME);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('an unknown path of the server opens the app', async () => {
     const page = await newPage(false);
     await page.goto(`${standin.origin}/some/where?x=1`);
