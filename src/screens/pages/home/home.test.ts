@@ -273,6 +273,38 @@ describe('pop-ups', () => {
     expect(app.fake.storage.has('hdShow')).toBe(false);
   });
 
+  test('the campaign picture opens the campaign page as a visit from the pop-up and counts the tap under -1', async () => {
+    const page = `${location.origin}/H5/userAgreement.html`;
+    const app = await openHome({
+      'GET wheel/isShowBounced': { code: 200, data: { ...campaign.data, jumpWindow: page } },
+      // A certified car: the silent gate passes.
+      'GET userCar/selectUserCarByUserId': { code: 200, rows: [{ vehiclePlate: '皖A12345' }] },
+      'GET user/isApprove': { code: 200, data: { isApprove: 1 } },
+    });
+    await app.screen().find('.home-campaign-pic').trigger('click');
+    await app.settle();
+    expect(app.pages().at(-1)).toEqual({
+      route: '/pages/webView',
+      query: { httpUrl: page, userId: '7', tanchuang: '1', activityId: '3' },
+    });
+    expect(app.wrapper.find('.home-campaign').exists()).toBe(false);
+    const counted = app.fake.http.sent.filter((r) => r.url.endsWith('wheel/recordBanner'));
+    expect(counted.map((r) => r.data)).toEqual([{ bannerId: -1 }]);
+  });
+
+  test('the campaign picture tapped without a car: the gate prompts instead of opening the page', async () => {
+    const app = await openHome({
+      'GET wheel/isShowBounced': campaign,
+      'GET userCar/selectUserCarByUserId': { code: 200, rows: [] },
+    });
+    await app.screen().find('.home-campaign-pic').trigger('click');
+    await app.settle();
+    await vi.waitFor(() => expect(document.body.textContent).toContain('您当前还没有车辆，请添加'), {
+      timeout: 5000,
+    });
+    expect(app.pages().map((p) => p.route)).not.toContain('/pages/webView');
+  });
+
   test('the agreement pop-up waits while a hand-back is pending, and "立即前往" opens the agreement page', async () => {
     const pending = await openHome(
       { 'GET user/getUserInfo': user({ isConfirm: 1 }) },
