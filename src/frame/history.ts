@@ -182,10 +182,6 @@ function onPopState(event: PopStateEvent): void {
   });
 }
 
-/**
- * Follows the stack from now on. `restored`: the stack was rebuilt from the current entry, whose
- * place among the app's entries it keeps; its state is written afresh.
- */
 /** Open overlays (dialogs, sheets, the scanner) that the back button must close first. */
 let guards = 0;
 /** An extra entry stands above the bottom screen, so the back button there reaches the app. */
@@ -221,6 +217,10 @@ export function holdBackGuard(): () => void {
   };
 }
 
+/**
+ * Follows the stack from now on. `restored`: the stack was rebuilt from the current entry, whose
+ * place among the app's entries it keeps; its state is written afresh.
+ */
 export function bindHistory(options: { restored?: boolean } = {}): void {
   if (bound || typeof window === 'undefined') return;
   bound = true;
