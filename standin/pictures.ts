@@ -51,7 +51,7 @@ const DRAWINGS: Record<string, () => string> = {
     svg(
       690,
       200,
-      '<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#3a2a12"/><stop offset="1" stop-color="#7a5420"/></linearGradient></defs><rect width="690" height="200" rx="16" fill="url(#m)"/><circle cx="600" cy="100" r="56" fill="#d4a34a"/>',
+      '<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#3a2a12"/><stop offset="1" stop-color="#7a5420"/></linearGradient></defs><rect width="690" height="200" rx="16" fill="url(#m)"/><circle cx="610" cy="104" r="38" fill="#d4a34a"/>',
     ),
   choosePay: () => disc('#1989fa', CHECK),
   radioActive2: () => disc('#1989fa', CHECK),
