@@ -3,8 +3,10 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { installAppMembers, installToast } from './frame/appMembers';
 import { registerPurposeNotices } from './frame/purposeNotices';
+import { prefetchScreens } from './pages';
 import { setPlatform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
+import { afterStart } from './platform/browser/lazy';
 
 setPlatform(createBrowserPlatform());
 
@@ -15,3 +17,5 @@ registerPurposeNotices();
 installToast(app);
 app.mount('#app');
 void import('./frame/appStore').then(({ installStore }) => installStore(app));
+// The other screens' importers are fetched once the start is over.
+void afterStart().then(prefetchScreens);

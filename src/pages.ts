@@ -57,14 +57,30 @@ const siteWrap: SubWindow = {
 };
 
 // Every screen file is its own lazily loaded chunk; a route's screen is src/screens/<route>.vue.
-// Outside Vite (scripts run by tsx) there is no glob: the table is then read without its screens.
-const screenFiles: Record<string, () => Promise<ScreenModule>> = (() => {
-  try {
-    return import.meta.glob<ScreenModule>('./screens/**/*.vue');
-  } catch {
-    return {};
-  }
-})();
+// The entry screen is imported here, so that the start fetches it and what it needs at once. The
+// importers of all other screens, with the style sheets each one brings, sit in a chunk of their own
+// that the start does not wait for: fetched on the first other screen, or once the start is over.
+const entryScreen = (): Promise<ScreenModule> => import('./screens/pages/home/home.vue');
+
+type Importers = Record<string, () => Promise<ScreenModule>>;
+let importers: Promise<Importers> | null = null;
+
+function screenImporters(): Promise<Importers> {
+  // A failed fetch (offline) is tried again by the next screen that needs it.
+  importers ??= import('./screenImports').then(
+    (module) => module.screenFiles,
+    (error: unknown) => {
+      importers = null;
+      throw error;
+    },
+  );
+  return importers;
+}
+
+/** Fetches the importers of the other screens ahead of the first navigation. */
+export function prefetchScreens(): void {
+  void screenImporters().catch(() => undefined);
+}
 
 /** Path of a route's screen file, relative to src/. */
 export function screenFile(route: string): string {
@@ -74,10 +90,14 @@ export function screenFile(route: string): string {
 function page(route: string, title: string, settings: WindowSettings): PageEntry {
   const tab = settings.tab === true;
   const file = screenFile(route);
-  const load = () => {
-    const importer = screenFiles[file];
-    return importer ? importer() : Promise.reject(new Error(`${file} is missing`));
-  };
+  const load =
+    route === entryRoute
+      ? entryScreen
+      : () =>
+          screenImporters().then((files) => {
+            const importer = files[file];
+            return importer ? importer() : Promise.reject(new Error(`${file} is missing`));
+          });
   return { route, root: route.split('/')[1], title, ...settings, isTabBar: tab, isQuit: tab, load };
 }
 
