@@ -16,6 +16,8 @@ registerPurposeNotices();
 // The UI kit's components come in on use (see the build's resolver), so nothing is installed whole here.
 installToast(app);
 app.mount('#app');
-void import('./frame/appStore').then(({ installStore }) => installStore(app));
-// The other screens' importers are fetched once the start is over.
-void afterStart().then(prefetchScreens);
+// What the home does not use is fetched once the start is over.
+void afterStart().then(() => {
+  prefetchScreens();
+  return import('./frame/appStore').then(({ installStore }) => installStore(app));
+});
