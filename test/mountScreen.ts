@@ -5,6 +5,7 @@ import FrameRoot from '@/frame/FrameRoot.vue';
 import { getCurrentPages } from '@/frame/nav';
 import { livePages, pressBack, reLaunch, resetStack, settled, startPullDown, topPage } from '@/frame/stack';
 import { startFrame } from '@/frame/start';
+import { firstUseSettled } from '@/common/firstUse';
 import { buildUrl, type QueryRecord } from '@/common/route';
 import { entryRoute } from '@/pages';
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakes';
@@ -25,6 +26,7 @@ function fresh(options: MountOptions): FakePlatform {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await flushPromises();
+    await firstUseSettled();
     await settled();
     await nextTick();
   }

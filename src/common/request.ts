@@ -12,7 +12,7 @@
  */
 import { config } from '@/common/config';
 import { isIs401, removeToken, setIs401, validToken } from '@/common/session';
-import { showModelAsync } from '@/components/G_show_modal';
+import { confirmDialog } from '@/components/G_show_modal/lazy';
 import { navigateBack, navigateTo } from '@/frame/nav';
 import { stackPages, topPage } from '@/frame/stack';
 import { $toast } from '@/frame/ui';
@@ -144,22 +144,23 @@ export function openSignIn(): Promise<boolean> {
  * Offers sign-in: confirm opens the sign-in screen, cancel goes back one screen, but only from the
  * screen that was shown when the refusal came: once it is gone, cancel closes nothing else.
  */
-function promptSignIn(text: string): void {
+function promptSignIn(text: string): Promise<void> {
   const asking = topPage();
-  try {
-    showModelAsync({ concent: text }).then(
-      () => {
-        void openSignIn();
-        removeToken();
-      },
-      () => {
-        const stillShown = !asking || (topPage() === asking && !asking.unloaded);
-        if (stillShown) void navigateBack().catch(() => false);
-      },
-    );
-  } catch (err) {
-    debugLog('common/request promptSignIn', err);
-  }
+  // The refused call answers once the dialog is up (its code may still have to be fetched).
+  return confirmDialog()
+    .then(({ showModelAsync }) => {
+      void showModelAsync({ concent: text }).then(
+        () => {
+          void openSignIn();
+          removeToken();
+        },
+        () => {
+          const stillShown = !asking || (topPage() === asking && !asking.unloaded);
+          if (stillShown) void navigateBack().catch(() => false);
+        },
+      );
+    })
+    .catch((err: unknown) => debugLog('common/request promptSignIn', err));
 }
 
 /** Sends one request; null when no reply came. */
@@ -212,9 +213,10 @@ function dropSignIn(): string {
   return held ? TEXT_EXPIRED : NOT_SIGNED_IN;
 }
 
-function offerSignIn(text: string): void {
-  promptSignIn(text);
+function offerSignIn(text: string): Promise<void> {
+  const shown = promptSignIn(text);
   setIs401();
+  return shown;
 }
 
 export async function globalRequest(
@@ -226,11 +228,14 @@ export async function globalRequest(
   try {
     writeRequestHeaders();
     if (needToken && !validToken()) return false;
-    return judge(await send(url, method, data), () => {
+    let prompted: Promise<void> | undefined;
+    const result = judge(await send(url, method, data), () => {
       if (signInPrompted) return;
       signInPrompted = true;
-      offerSignIn(dropSignIn());
+      prompted = offerSignIn(dropSignIn());
     });
+    await prompted;
+    return result;
   } catch (err) {
     debugLog('common/request globalRequest', err);
     return undefined;
@@ -272,7 +277,7 @@ export async function globalErrorRequest(
     const body = reply.body;
     if (isEnvelope(body) && body.code === 401) {
       const text = dropSignIn();
-      if (!isIs401()) offerSignIn(text);
+      if (!isIs401()) await offerSignIn(text);
       return false;
     }
     // Callers read `code` and `msg` themselves, whatever came back.

@@ -7,7 +7,7 @@ import { uniGetStorageSync, uniSetStorageSync } from './expiringStore';
 import { jumpTarget, param, type JumpArgs, type Loose } from './jumpRules';
 import { LOGIN_ROUTE, NOT_SIGNED_IN } from './request';
 import { isSignedIn } from './session';
-import { showModelAsync } from '@/components/G_show_modal';
+import { confirmDialog } from '@/components/G_show_modal/lazy';
 import { navigateTo, switchTab } from '@/frame/nav';
 import { showModal } from '@/frame/ui';
 import { findPage } from '@/pages';
@@ -44,6 +44,7 @@ export function promptAndGo(message: string, mode: CheckMode | number, url?: str
     try {
       if (await isAndroid()) {
         // Cancel and the back key reject; both leave the screen as it is.
+        const { showModelAsync } = await confirmDialog();
         await showModelAsync({ concent: message, delCancel: confirmOnly }).then(
           () => open(url),
           () => undefined,
