@@ -45,23 +45,18 @@ export function redact(value: unknown, options: RedactOptions = {}, seen = new W
   return out;
 }
 
-function debugEnabled(): boolean {
-  try {
-    const env = (import.meta as ImportMeta & { env?: { DEV?: boolean; MODE?: string } }).env;
-    return Boolean(env?.DEV) && env?.MODE !== 'test';
-  } catch {
-    return false;
-  }
-}
+// DEV is written in when the app is built, so a production build carries no debug output (nor the
+// masking above). Scripts run outside Vite have no import.meta.env.
+const DEBUG = import.meta.env?.DEV === true && import.meta.env.MODE !== 'test';
 
 /** Writes values to the debug output, followed by where they came from; secrets masked. */
 export function debugLog(where: string, ...values: unknown[]): void {
-  if (!debugEnabled()) return;
+  if (!DEBUG) return;
   console.log(...values.map((v) => redact(v)), where);
 }
 
 /** As debugLog, for request data (its `code` is an SMS code). */
 export function debugLogRequest(where: string, ...values: unknown[]): void {
-  if (!debugEnabled()) return;
+  if (!DEBUG) return;
   console.log(...values.map((v) => redact(v, { request: true })), where);
 }
