@@ -40,8 +40,10 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     // Only the entry screen's chunks are fetched ahead; the page table then carries no list of every
-    // screen's dependencies, which the start of the app would load for nothing.
+    // screen's dependencies, which the start of the app would load for nothing. Browsers without
+    // module preloading simply fetch on import, so the start carries no stand-in for it.
     modulePreload: {
+      polyfill: false,
       resolveDependencies: (file, deps) => (/(^|\/)home-[^/]*\.js$/.test(file) ? deps : []),
     },
   },
