@@ -25,6 +25,10 @@ function stylesAfterSplash(): Plugin {
   };
 }
 
+// The entry module and small modules the home needs at every start.
+const START_MODULES =
+  /src[\\/](main|common[\\/]handBack|frame[\\/]lifecycle|components[\\/]notwork[\\/]useNotwork|features[\\/]home[\\/]webHost)\.ts$/;
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -39,6 +43,16 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The small modules that the home needs at every start go with the entry module (so the
+          // group is the entry chunk) instead of four files of their own: fewer requests and fewer
+          // bytes than apart.
+          groups: [{ name: 'index', test: START_MODULES }],
+        },
+      },
+    },
     // Only the entry screen's chunks are fetched ahead; the page table then carries no list of every
     // screen's dependencies, which the start of the app would load for nothing. Browsers without
     // module preloading simply fetch on import, so the start carries no stand-in for it.
