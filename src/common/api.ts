@@ -2,7 +2,9 @@
 import type { CallResult, RequestData } from '@/models/server';
 import { catalogueEntries, type CatalogueData, type CatalogueEntry, type IdForm } from './apiCatalogue';
 import { globalErrorRequest, globalRequest } from './request';
-import { globalUploadImg, type PickSource, type UploadCallback } from './upload';
+import { debugLog } from './debugLog';
+import { onFirstUse } from './firstUse';
+import type { PickSource, UploadCallback, UploadFields } from './upload';
 
 export { catalogue } from './apiCatalogue';
 export type { CatalogueEntry, EntryName } from './apiCatalogue';
@@ -82,6 +84,39 @@ function pathCaller(e: CatalogueEntry) {
     if (segment === null) return Promise.resolve(false as const);
     return globalRequest(e.path + segment, e.method, data, e.token);
   };
+}
+
+type UploadCode = Pick<typeof import('./upload'), 'globalUploadImg'>;
+
+// The upload code comes with the first upload (the start of the app sends none); once it is here,
+// by that load or because another module already has it, uploads start at once.
+let uploadCode: UploadCode | null = null;
+const fetchUploadCode = onFirstUse(() => import('./upload'));
+
+/** Called by the upload module as it loads. */
+export function provideUploadCode(code: UploadCode): void {
+  uploadCode = code;
+}
+
+function globalUploadImg(
+  url: string,
+  name: string,
+  callback: UploadCallback,
+  source?: PickSource,
+  formData?: UploadFields,
+  count?: number,
+): void {
+  if (uploadCode) {
+    uploadCode.globalUploadImg(url, name, callback, source, formData, count);
+    return;
+  }
+  fetchUploadCode().then(
+    (code) => code.globalUploadImg(url, name, callback, source, formData, count),
+    (err: unknown) => {
+      debugLog('common/api upload', err);
+      callback(false);
+    },
+  );
 }
 
 function uploadCaller(e: CatalogueEntry) {

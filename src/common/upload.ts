@@ -14,6 +14,7 @@ import type { RecognisedFieldsByType } from '@/models/document';
 import type { ServerReply } from '@/models/server';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/types';
+import { provideUploadCode } from './api';
 import { debugLog } from './debugLog';
 import { removeToken } from './session';
 import {
@@ -262,3 +263,5 @@ export function approve(source: PickSource | undefined, type: number, callback: 
     fail(TEXT_FAILED);
   });
 }
+
+provideUploadCode({ globalUploadImg });

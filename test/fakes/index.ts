@@ -1,4 +1,7 @@
 import { setPlatform, type OsKind, type Platform } from '@/platform';
+// Picture uploads come with their first use in the app; screens under test have them at once, as a
+// phone has them once they are cached.
+import '@/common/upload';
 import { createBrowserClock } from '@/platform/browser/clock';
 import { createStandin, type StandinOptions } from '../../standin/router';
 import { createFakeHttp, createFakeMedia } from './http';
