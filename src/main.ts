@@ -1,18 +1,21 @@
-// Start-up: the platform, the members every screen is given, the purpose notices, then the app root.
+// Start-up: the platform, the members every screen is given, then the app root.
 import { createApp } from 'vue';
 import App from './App.vue';
 import { installAppMembers, installToast } from './frame/appMembers';
-import { registerPurposeNotices } from './frame/purposeNotices';
 import { prefetchScreens } from './pages';
 import { setPlatform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import { afterStart } from './platform/browser/lazy';
+import { onFirstUse } from './common/firstUse';
 
-setPlatform(createBrowserPlatform());
+// The purpose notices' texts are read in when the first notice is due rather than with the start.
+const purposeNotices = onFirstUse(() =>
+  import('./frame/purposeNotices').then(({ registerPurposeNotices }) => registerPurposeNotices()),
+);
+setPlatform(createBrowserPlatform({ purposesReady: purposeNotices }));
 
 const app = createApp(App);
 installAppMembers(app);
-registerPurposeNotices();
 // The UI kit's components come in on use (see the build's resolver), so nothing is installed whole here.
 installToast(app);
 app.mount('#app');

@@ -26,12 +26,17 @@ import { createBrowserStorage } from './storage';
 import { createBrowserSystem } from './system';
 import { createBrowserUi } from './ui';
 
-export function createBrowserPlatform(): Platform {
+export interface BrowserPlatformOptions {
+  /** Settles once the purpose notices' texts are registered (see createBrowserPermissions). */
+  purposesReady?: () => Promise<void>;
+}
+
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
   const ui = createBrowserUi();
   const storage = createBrowserStorage();
   const clipboard = createBrowserClipboard();
   const clock = createBrowserClock();
-  const permissions = createBrowserPermissions(() => ui);
+  const permissions = createBrowserPermissions(() => ui, options.purposesReady);
   return {
     storage,
     clock,

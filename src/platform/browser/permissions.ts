@@ -20,7 +20,14 @@ async function alreadyGranted(operation: PurposeOperation): Promise<boolean> {
   }
 }
 
-export function createBrowserPermissions(ui: () => UiService): PermissionService {
+/**
+ * `purposesReady` settles once the texts are registered: the app may read them in only when the
+ * first notice is due.
+ */
+export function createBrowserPermissions(
+  ui: () => UiService,
+  purposesReady: () => Promise<void> = () => Promise.resolve(),
+): PermissionService {
   const purposes = new Map<PurposeOperation, string>();
   const shown = new Set<PurposeOperation>();
   return {
@@ -28,6 +35,7 @@ export function createBrowserPermissions(ui: () => UiService): PermissionService
       purposes.set(operation, text);
     },
     async notifyPurpose(operation) {
+      await purposesReady().catch(() => undefined);
       const text = purposes.get(operation);
       if (!text || shown.has(operation)) return;
       shown.add(operation);
