@@ -42,7 +42,9 @@ export default defineConfig({
   // Every component is written with setup: the options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
   build: {
-    target: 'es2020',
+    // Class fields and the rest of ES2022 run as written (Safari 15, Chrome 94 and later) instead of
+    // through helpers.
+    target: 'es2022',
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
