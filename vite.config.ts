@@ -42,8 +42,7 @@ export default defineConfig({
   // Every component is written with setup: the options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
   build: {
-    // Class fields and the rest of ES2022 run as written (Safari 15, Chrome 94 and later) instead of
-    // through helpers.
+    // Class fields run as written (Safari 14.1, Chrome 72 and later) instead of through helpers.
     target: 'es2022',
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
