@@ -4,6 +4,7 @@ import { isMobile } from '@/features/signin/loginFlow';
 import type { CertificationForm, PictureField } from '@/models/certification';
 import type { DrivingLicenceFields, IdentityCardFields, VehicleLicenceFields } from '@/models/document';
 import { isEnterprise, type UserInfo } from '@/models/user';
+import { textOf } from '@/common/fields';
 
 export const CERT_TEXTS = {
   title: '换电认证',
@@ -61,9 +62,6 @@ export function rewriteDate(value: unknown): string {
   const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   return /^\d{8}$/.test(text) ? `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}` : text;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** What applying one recognition reply does: fields to write, whether the picture is kept, a toast. */
 export interface Recognition {
