@@ -38,8 +38,17 @@ export interface SystemInfo {
   appVersionCode: number;
 }
 
+/** The system's menu-button box, where a phone draws one over the screen (px). */
+export interface MenuButtonRect {
+  top: number;
+  bottom: number;
+  left: number;
+}
+
 export interface SystemService {
   info(): SystemInfo;
+  /** The menu-button box; absent or null where there is none (a browser). */
+  menuButtonRect?(): MenuButtonRect | null;
   /** Asynchronous form, as the show handler asks it; may fail (resolves null). */
   getSystemInfo(): Promise<SystemInfo | null>;
 }
