@@ -40,6 +40,29 @@ export interface CampaignRecord {
   id?: number | string;
 }
 
+/** A row of `invoiceOrderList`: a paid order an electronic invoice can be asked for. */
+export interface InvoiceOrder {
+  /** The order number. */
+  orderId?: string | number;
+  createTime?: string;
+  payTime?: string;
+  /** Yuan, shown as sent. */
+  orderPrice?: string | number;
+  /** 0 (or missing): no invoice yet; any other value: issued. */
+  invoiceStatus?: number | string;
+  /** Address of the issued invoice. */
+  invoiceUrl?: string;
+}
+
+/** A row of `selectVideoTypeList`. */
+export interface VideoRow {
+  videoPicture?: string;
+  videoTitle?: string;
+  videoDescribe?: string;
+  /** The video's address. */
+  activityVideo?: string;
+}
+
 /** A row of `selectArticlelList`. */
 export interface ArticleRow {
   articleId?: number | string;

@@ -11,6 +11,7 @@ import { homeRoutes } from './home';
 import { membershipRoutes } from './membership';
 import { orderRoutes } from './orders';
 import { payRoutes } from './pay';
+import { pointsRoutes } from './points';
 import { stationRoutes } from './stations';
 import { swapRoutes } from './swap';
 import { uploadRoutes } from './upload';
@@ -33,5 +34,6 @@ export function familyRoutes(): RouteTable {
     ...carServiceRoutes(),
     ...homeRoutes(),
     ...membershipRoutes(),
+    ...pointsRoutes(),
   };
 }
