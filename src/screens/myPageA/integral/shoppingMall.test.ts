@@ -68,13 +68,32 @@ describe('the daily sign-in', () => {
     expect(sentTo(app, 'wheel/validActivity')).toHaveLength(0);
   });
 
-  test('the loading indicator closes when no reply comes', async () => {
-    const app = await open({
-      prepare: (fake) => fake.http.when('GET sign/integral/getSignShow', { fail: 'network' }),
-    });
+  test.each<[string, Parameters<typeof openSignedIn>[2]]>([
+    ['no reply', { prepare: (fake) => fake.http.when('GET sign/integral/getSignShow', { fail: 'network' }) }],
+    ['signed out', { signedOut: true }],
+    [
+      'a refused token',
+      { prepare: (fake) => fake.http.when('GET sign/integral/getSignShow', { reply: { code: 401 } }) },
+    ],
+  ])('the loading indicator closes: %s', async (_name, options) => {
+    const app = await open(options);
     expect(app.fake.ui.loading.shown).toBeGreaterThan(0);
     expect(app.fake.ui.loading.hidden).toBe(app.fake.ui.loading.shown);
     expect(app.screen().text()).not.toMatch(/undefined|NaN/);
+  });
+
+  test.each([
+    '/myPageA/integral/shoppingMall',
+    '/myPageA/integral/integralDetails',
+    '/myPageA/video/index',
+    '/pages/home/videoView',
+    '/myPageA/invoice/index',
+    '/myPageA/invoice/electronicInvoice',
+    '/myPageA/invoice/invoiceDetails',
+  ])('%s opens by its bare address', async (route) => {
+    const app = await openSignedIn(route);
+    expect(app.route()).toBe(route);
+    expect(app.screen().text()).not.toMatch(/undefined|NaN|null/);
   });
 
   test('tasks: a swap task only toasts, a task with a screen opens it with the user, a done task has no button', async () => {
