@@ -9,6 +9,8 @@ import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
 import { membershipRoutes } from './membership';
+import { newsRoutes } from './news';
+import { noticeRoutes } from './notices';
 import { orderRoutes } from './orders';
 import { payRoutes } from './pay';
 import { stationRoutes } from './stations';
@@ -33,5 +35,7 @@ export function familyRoutes(): RouteTable {
     ...carServiceRoutes(),
     ...homeRoutes(),
     ...membershipRoutes(),
+    ...noticeRoutes(),
+    ...newsRoutes(),
   };
 }

@@ -227,10 +227,11 @@ export interface CategoryPagerEffects {
   toast(text: string): void;
 }
 
-/** A category's notices by the app's own calls. */
-export function categoryPagerEffects(type: string): CategoryPagerEffects {
+/** A category's notices by the app's own calls; the type may be read when each page is asked for. */
+export function categoryPagerEffects(type: string | (() => string)): CategoryPagerEffects {
+  const typeNow = typeof type === 'function' ? type : () => type;
   return {
-    fetch: (pageNum, pageSize) => api.userStandSelectList({ pageSize, pageNum, type }),
+    fetch: (pageNum, pageSize) => api.userStandSelectList({ pageSize, pageNum, type: typeNow() }),
     wait,
     toast: $toast,
   };
