@@ -151,3 +151,22 @@ describe('message centre', () => {
     expect(sent(bare, 'editUserRead')).toHaveLength(0);
   });
 });
+
+describe('the content screens open by their bare address', () => {
+  test.each([
+    '/myPageA/notice/index1',
+    '/myPageA/notice/index2',
+    '/myPageA/notice/index3',
+    '/myPageA/notice/index',
+    '/myPages/articleExpressList',
+    '/myPages/articleDetails',
+    '/pages/my/fwzx',
+    '/myPages/fwzxxq',
+  ])('%s', async (route) => {
+    const signedIn = await openSignedIn(route);
+    expect(signedIn.route()).toBe(route);
+    expect(signedIn.screen().text()).not.toMatch(/undefined|NaN|null/);
+    const signedOut = await openSignedIn(route, {}, { signedOut: true });
+    expect(signedOut.screen().text()).not.toMatch(/undefined|NaN|null/);
+  });
+});
