@@ -8,6 +8,7 @@ import { createStandin, tokenRule, type Standin, type StandinOptions } from './r
 import { BodyError, readRequest } from './body';
 import { isPicturePath, standInPicture } from './pictures';
 import { attachChargingSocket } from './chargingSocket';
+import { isWebChatPath, webChatPage } from './webChat';
 import { API_BASE } from './types';
 
 export { API_BASE };
@@ -215,6 +216,13 @@ export async function startStandin(
   let standin: Standin | null = null;
   const server = http.createServer(async (req, res) => {
     const url = req.url ?? '/';
+    if (isWebChatPath(url.split('?')[0] ?? '')) {
+      send(res, 200, webChatPage(url), {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-cache',
+      });
+      return;
+    }
     if (!url.startsWith(API_BASE)) {
       try {
         serveStatic(req, res, url, root);

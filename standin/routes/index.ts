@@ -9,6 +9,8 @@ import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
 import { membershipRoutes } from './membership';
+import { newsRoutes } from './news';
+import { noticeRoutes } from './notices';
 import { orderRoutes } from './orders';
 import { payRoutes } from './pay';
 import { pointsRoutes } from './points';
@@ -35,5 +37,7 @@ export function familyRoutes(): RouteTable {
     ...homeRoutes(),
     ...membershipRoutes(),
     ...pointsRoutes(),
+    ...noticeRoutes(),
+    ...newsRoutes(),
   };
 }

@@ -177,3 +177,38 @@ describe('RichText', () => {
     inner.unmount();
   });
 });
+
+describe('RichText with full-width pictures', () => {
+  test.each([
+    ['picture with onerror', '<img src="x" onerror="window.hit.count++">', 'img[onerror]'],
+    ['svg with onload', '<svg onload="window.hit.count++"><circle/></svg>', 'svg'],
+    ['javascript picture', '<img src="javascript:window.hit.count++">', 'img[src]'],
+  ])('a %s runs nothing and leaves nothing behind', async (_name, html, selector) => {
+    const hit = { count: 0 };
+    (window as unknown as { hit: typeof hit }).hit = hit;
+    const wrapper = mount(RichText, { props: { html, fullWidthPictures: true }, attachTo: document.body });
+    await flushPromises();
+    await new Promise((done) => setTimeout(done, 10));
+    expect(wrapper.find(selector).exists()).toBe(false);
+    expect(hit.count).toBe(0);
+  });
+
+  test('a javascript: link keeps its text and opens nothing', async () => {
+    const wrapper = mount(RichText, {
+      props: { html: '<a href="javascript:window.hit.count++">答案</a>', fullWidthPictures: true },
+      attachTo: document.body,
+    });
+    await wrapper.get('a').trigger('click');
+    expect(wrapper.get('a').attributes('href')).toBeUndefined();
+    expect(fake.links.opened).toEqual([]);
+  });
+
+  test('pictures are marked to fill the width; other users keep theirs as they were', () => {
+    const html = '<img src="/a.png" style="width: 1800px; height: 40px">';
+    const wide = mount(RichText, { props: { html, fullWidthPictures: true } });
+    expect(wide.get('.rich-text').classes()).toContain('rich-text--full-pictures');
+    expect(wide.get('img').attributes('style')).toBe('width: 1800px; height: 40px');
+    const plain = mount(RichText, { props: { html } });
+    expect(plain.get('.rich-text').classes()).not.toContain('rich-text--full-pictures');
+  });
+});

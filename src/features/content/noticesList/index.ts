@@ -1,0 +1,1 @@
+export { default as DataList } from './DataList.vue';
