@@ -33,12 +33,17 @@ function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 
+/** The nickname a new account is given, as the operator's server does: at most 6 characters. */
+export function startingNick(phone: string): string {
+  return `用户${phone.slice(-4)}`;
+}
+
 function newUser(id: number, phone: string): UserInfo {
   return {
     ruId: id,
     phone,
     ruPhone: maskPhone(phone),
-    ruNick: '',
+    ruNick: startingNick(phone),
     headPortrait: '',
     sex: '',
     workType: 1,
