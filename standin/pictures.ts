@@ -99,6 +99,15 @@ const DRAWINGS: Record<string, () => string> = {
       96,
       '<rect x="28" y="8" width="40" height="80" rx="8" fill="#2f7bf5"/><rect x="33" y="18" width="30" height="56" rx="2" fill="#fff"/><circle cx="48" cy="81" r="3" fill="#fff"/>',
     ),
+  // The home's no-car line: a car drawn in the 3:2 box it is shown in.
+  vlnpic8: () =>
+    svg(
+      150,
+      100,
+      '<rect x="10" y="44" width="130" height="34" rx="12" fill="#2f7bf5"/>' +
+        '<path d="M34 46 L50 22 H100 L118 46 Z" fill="#5b9bff"/>' +
+        '<circle cx="42" cy="80" r="12" fill="#33404d"/><circle cx="108" cy="80" r="12" fill="#33404d"/>',
+    ),
   electric2023: () => disc('#2f7bf5', letter('V', 48)),
   noCard: () =>
     svg(
