@@ -161,6 +161,7 @@ const NAMED: Record<string, () => string> = {
   menuBuyback: ic('teal', 'battery'),
   menuMedal: ic('gold', 'medal'),
   menuElder: word('orange', '长辈'),
+  menuSettings: word('grey', '设置'),
   quickManual: ic('blue', 'book'),
   quickMaintenance: ic('green', 'wrench'),
   lifeNoticeBg: () => lifeCard('red', 'bell'),
