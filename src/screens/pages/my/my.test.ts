@@ -112,7 +112,7 @@ describe('my tab', () => {
     const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王' } });
     await app.screen().get('[data-test="banner"]').trigger('click');
     await app.settle();
-    expect(app.route()).toBe('/pages/my/Recharge');
+    expect(app.route()).toBe('/membersPage/activityCourtesy');
   });
 
   test('an outside banner that is not on the operator’s hosts opens in the browser, not the web page host', async () => {
