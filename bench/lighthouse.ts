@@ -1,5 +1,6 @@
 // Lighthouse 12 in its default (mobile) mode against the home: performance score and largest
-// contentful paint, median of a few runs. Lighthouse drives its own Chromium over a debugging port;
+// contentful paint, the accessibility and best-practices scores with the audits that fail, median
+// of a few runs. Lighthouse drives its own Chromium over a debugging port;
 // when either cannot be had, the figures say why instead of failing the bench.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,6 +12,8 @@ import type { RunningStandin } from '../standin/server';
 const RUNS = 3;
 export const SCORE_GOAL = 95;
 export const LH_LCP_GOAL_MS = 1900;
+export const ACCESSIBILITY_GOAL = 95;
+export const PRACTICES_GOAL = 100;
 
 interface Browser {
   port: number;
@@ -79,6 +82,10 @@ interface Run {
   tbt: number;
   cls: number;
   si: number;
+  accessibility: number;
+  practices: number;
+  /** Ids of the accessibility and best-practices audits that did not pass. */
+  failing: string[];
 }
 
 export async function lighthouseFigures(standin: RunningStandin): Promise<string[]> {
@@ -99,14 +106,23 @@ export async function lighthouseFigures(standin: RunningStandin): Promise<string
     for (let i = 0; i < RUNS; i++) {
       const result = await lighthouse(`${standin.origin}/`, {
         port: browser.port,
-        onlyCategories: ['performance'],
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
         logLevel: 'error',
         output: 'json',
       });
       const lhr = result?.lhr;
       if (!lhr || lhr.runtimeError) throw new Error(lhr?.runtimeError?.message ?? 'no result');
       const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+      const category = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+      const failing = ['accessibility', 'best-practices'].flatMap((id) =>
+        (lhr.categories[id]?.auditRefs ?? [])
+          .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+          .map((ref) => ref.id),
+      );
       runs.push({
+        accessibility: category('accessibility'),
+        practices: category('best-practices'),
+        failing,
         score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
         lcp: value('largest-contentful-paint'),
         fcp: value('first-contentful-paint'),
@@ -120,8 +136,11 @@ export async function lighthouseFigures(standin: RunningStandin): Promise<string
   } finally {
     await browser.close();
   }
-  const m = (key: keyof Run) => median(runs.map((r) => r[key]));
+  const m = (key: Exclude<keyof Run, 'failing'>) => median(runs.map((r) => r[key]));
   const score = m('score');
+  const failing = [...new Set(runs.flatMap((r) => r.failing))];
+  const goal = (value: number, target: number) =>
+    `${value}${value < target ? ` UNDER the ${target} goal` : ''}`;
   const lcp = m('lcp');
   return [
     `Lighthouse mobile, median of ${RUNS}: performance ${score}${score < SCORE_GOAL ? ` UNDER the ${SCORE_GOAL} goal` : ''}` +
@@ -129,5 +148,8 @@ export async function lighthouseFigures(standin: RunningStandin): Promise<string
       `largest contentful paint ${(lcp / 1000).toFixed(2)} s${lcp > LH_LCP_GOAL_MS ? ` OVER the ${LH_LCP_GOAL_MS / 1000} s goal` : ''}; ` +
       `first contentful paint ${(m('fcp') / 1000).toFixed(2)} s, speed index ${(m('si') / 1000).toFixed(2)} s, ` +
       `blocking ${m('tbt').toFixed(0)} ms, layout shift ${m('cls').toFixed(3)}`,
+    `Lighthouse mobile: accessibility ${goal(m('accessibility'), ACCESSIBILITY_GOAL)}, ` +
+      `best practices ${goal(m('practices'), PRACTICES_GOAL)}` +
+      (failing.length ? `; failing audits: ${failing.join(', ')}` : ''),
   ];
 }

@@ -32,7 +32,7 @@ describe('page table', () => {
     expect(routesWith((entry) => entry.isTabBar)).toHaveLength(5);
     expect(routesWith((entry) => entry.isQuit).sort()).toEqual([...tabs].sort());
     expect(entryRoute).toBe(tabs[0]);
-    expect([tabBar.color, tabBar.selectedColor, tabBar.height]).toEqual(['#888888', '#333333', 50]);
+    expect([tabBar.color, tabBar.selectedColor, tabBar.height]).toEqual(['#767676', '#333333', 50]);
   });
 
   test('window settings held by few screens', () => {

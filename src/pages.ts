@@ -290,7 +290,8 @@ export interface TabItem {
 }
 
 export const tabBar = {
-  color: '#888888',
+  // Dark enough for small text on white (4.5:1).
+  color: '#767676',
   selectedColor: '#333333',
   backgroundColor: '#ffffff',
   height: 50,

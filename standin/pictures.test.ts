@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { standInPicture } from './pictures';
+import { isPicturePath, standInPicture } from './pictures';
+import { PALETTE } from './drawings';
 
 describe('stand-in pictures', () => {
   test.each([
@@ -20,5 +21,52 @@ describe('stand-in pictures', () => {
   test('other backgrounds stay clear, anything else is a plain shape', () => {
     expect(standInPicture('/vlnApp/image/phoneLoginBg.png')).toContain('width="4"');
     expect(standInPicture('/vlnApp/image/unknownThing.png')).toContain('#e8edf3');
+  });
+});
+
+describe('pictures by kind', () => {
+  test.each([
+    ['a menu icon by its entry', '/vlnApp/image/menuScan.png', 'rx="22"'],
+    ['a banner with its title', '/vlnApp/image/banner1.png', '余额充值'],
+    ['a card face by kind', '/vlnApp/image/xzkqGlk.png', '公里卡'],
+    ['the member card by level', '/vlnApp/image/jinBigBj2.png', '斜杠会员'],
+    ['a lit star', '/site/evaluationChoose1.png', '#f5a623'],
+    ['an unlit star', '/site/evaluation1.png', '#d9dde3'],
+    ['a paid mark', '/vlnApp/image/fwxqYwc.png', '已支付'],
+    ['an unpaid mark', '/vlnApp/image/fwxqWwc.png', '未支付'],
+    ['a station by its number', '/standin-pictures/station-3.png', '3号站'],
+    ['a medal background', '/vlnApp/image/medalBg2.png', 'preserveAspectRatio="none"'],
+  ])('%s', (_kind, address, mark) => {
+    expect(standInPicture(address)).toContain(mark);
+  });
+
+  test('menu icons differ from one another', () => {
+    const icons = ['menuScan', 'menuStations', 'menuRecords', 'menuNotice', 'menuRecharge', 'menuVideo'].map(
+      (n) => standInPicture(`/vlnApp/image/${n}.png`),
+    );
+    expect(new Set(icons).size).toBe(icons.length);
+  });
+
+  test.each([
+    '/vlnApp/image/../../etc/passwd.png',
+    '/vlnApp/image/menuScan.png/../x.png',
+    '/vlnApp/image/x.png?name=menuScan',
+    '/vlnApp/image/menuScan.bmp',
+    '/vlnApp/image/%2e%2e%2fmenuScan',
+  ])('%s: a neutral picture of the stand-in', (address) => {
+    expect(isPicturePath(address)).toBe(true);
+    expect(standInPicture(address)).toContain('#e8edf3');
+  });
+
+  test('white titles sit on colours deep enough to read', () => {
+    // The deepest stop of every palette colour stays darker than a 4.5:1 luminance against white.
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5]
+        .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    for (const [, lighter] of Object.values(PALETTE))
+      expect(1.05 / (luminance(lighter) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });

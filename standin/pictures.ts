@@ -1,6 +1,31 @@
-// The operator's picture host is not here: the stand-in draws a plain picture for any of the
-// app's pictures, so screens show a shape instead of a broken image. Picture buttons get their label.
+// The operator's picture host is not here: the stand-in draws each of the app's pictures as what it
+// shows (standin/drawings.ts), so screens read as a driver sees them; a name it does not know gets
+// a neutral picture. Picture buttons get their label.
 import path from 'node:path';
+import {
+  avatar,
+  backdrop,
+  banner,
+  car,
+  cardFace,
+  disc,
+  document,
+  emptyBox,
+  esc,
+  GLYPH,
+  icon,
+  lifeCard,
+  lightPanel,
+  neutral,
+  pill,
+  stamp,
+  star,
+  station,
+  svg,
+  tile,
+  type Glyph,
+  type Tone,
+} from './drawings';
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
@@ -11,29 +36,17 @@ const LABELS: Record<string, string> = {
   pindingZwOver: '关闭指纹登录',
 };
 
+/** Folders of the operator's picture hosts, as the settings name them when the stand-in serves them. */
+const PICTURE_FOLDERS = /^\/(xcx|vlnApp|standin-pictures|pictures)\//;
+
+/** Whether the stand-in answers the path with a drawing when the build holds no such file. */
 export function isPicturePath(urlPath: string): boolean {
-  return PICTURE.test(urlPath.split('?')[0]);
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-// `stretch`: a background drawn at 100% 100% fills its box instead of keeping its proportions.
-const svg = (w: number, h: number, body: string, stretch = false): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${stretch ? ' preserveAspectRatio="none"' : ''}>${body}</svg>`;
-
-const CHECK =
-  '<path d="M27 49 L42 63 L70 34" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>';
-const CROSS = '<path d="M32 32 L64 64 M64 32 L32 64" stroke="#fff" stroke-width="9" stroke-linecap="round"/>';
-
-/** A round mark: a coloured disc with a white sign or a character. */
-function disc(fill: string, inner: string): string {
-  return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${fill}"/>${inner}`);
+  const bare = urlPath.split(/[?#]/)[0];
+  return PICTURE.test(bare) || PICTURE_FOLDERS.test(bare);
 }
 
 function letter(text: string, size = 40): string {
-  return `<text x="48" y="${48 + size * 0.36}" font-size="${size}" font-weight="600" text-anchor="middle" fill="#fff">${escapeXml(text)}</text>`;
+  return `<text x="48" y="${48 + size * 0.36}" font-size="${size}" font-weight="600" text-anchor="middle" fill="#fff">${esc(text)}</text>`;
 }
 
 /** Pictures drawn as what they stand for, so a screen reads as a driver sees it. */
@@ -53,13 +66,13 @@ const DRAWINGS: Record<string, () => string> = {
       200,
       '<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#3a2a12"/><stop offset="1" stop-color="#7a5420"/></linearGradient></defs><rect width="690" height="200" rx="16" fill="url(#m)"/><circle cx="610" cy="104" r="38" fill="#d4a34a"/>',
     ),
-  choosePay: () => disc('#1989fa', CHECK),
-  radioActive2: () => disc('#1989fa', CHECK),
+  choosePay: () => disc('#1989fa', GLYPH.check),
+  radioActive2: () => disc('#1989fa', GLYPH.check),
   radioNotActive2: () =>
     svg(96, 96, '<circle cx="48" cy="48" r="40" fill="#fff" stroke="#b8c2cc" stroke-width="6"/>'),
   payWx: () => disc('#07c160', letter('微')),
-  paySuccess: () => disc('#22b35e', CHECK),
-  payErr: () => disc('#e5484d', CROSS),
+  paySuccess: () => disc('#22b35e', GLYPH.check),
+  payErr: () => disc('#e5484d', GLYPH.cross),
   zhmxWx: () => disc('#07c160', letter('微')),
   zhmxZfb: () => disc('#1677ff', letter('支')),
   zhmxHd: () => disc('#2f7bf5', letter('换')),
@@ -99,6 +112,15 @@ const DRAWINGS: Record<string, () => string> = {
       96,
       '<rect x="28" y="8" width="40" height="80" rx="8" fill="#2f7bf5"/><rect x="33" y="18" width="30" height="56" rx="2" fill="#fff"/><circle cx="48" cy="81" r="3" fill="#fff"/>',
     ),
+  // The home's no-car line: a car drawn in the 3:2 box it is shown in.
+  vlnpic8: () =>
+    svg(
+      150,
+      100,
+      '<rect x="10" y="44" width="130" height="34" rx="12" fill="#2f7bf5"/>' +
+        '<path d="M34 46 L50 22 H100 L118 46 Z" fill="#5b9bff"/>' +
+        '<circle cx="42" cy="80" r="12" fill="#33404d"/><circle cx="108" cy="80" r="12" fill="#33404d"/>',
+    ),
   electric2023: () => disc('#2f7bf5', letter('V', 48)),
   noCard: () =>
     svg(
@@ -108,23 +130,251 @@ const DRAWINGS: Record<string, () => string> = {
     ),
 };
 
+const ic = (tone: Tone, glyph: Glyph) => () => icon(tone, glyph);
+const word = (tone: Tone, label: string) => () => tile(tone, label);
+
+/** More pictures by name: icons by their entry, banners, cards, cars, stations, marks. */
+const NAMED: Record<string, () => string> = {
+  // Home menu grid, quick entrances and life cards.
+  menuScan: ic('blue', 'scan'),
+  menuStations: ic('green', 'pin'),
+  menuRecords: ic('orange', 'list'),
+  menuNotice: ic('red', 'bell'),
+  menuRecharge: ic('gold', 'yuan'),
+  menuVideo: ic('purple', 'play'),
+  menuStatistics: word('teal', '统计'),
+  menuTowing: word('red', '拖车'),
+  menuFinder: ic('teal', 'search'),
+  menuCardShop: word('orange', '卡券'),
+  menuMember: word('gold', '会员'),
+  menuCampaign: ic('red', 'gift'),
+  menuCharging: ic('green', 'bolt'),
+  menuOrders: word('blue', '订单'),
+  menuMall: ic('orange', 'cart'),
+  menuSignIn: ic('gold', 'calendar'),
+  menuInvoice: ic('grey', 'invoice'),
+  menuNews: word('blue', '资讯'),
+  menuService: ic('teal', 'headset'),
+  menuShare: ic('purple', 'share'),
+  menuPackages: ic('green', 'wrench'),
+  menuRide: ic('blue', 'car'),
+  menuBuyback: ic('teal', 'battery'),
+  menuMedal: ic('gold', 'medal'),
+  menuElder: word('orange', '长辈'),
+  menuSettings: word('grey', '设置'),
+  quickManual: ic('blue', 'book'),
+  quickMaintenance: ic('green', 'wrench'),
+  lifeNoticeBg: () => lifeCard('red', 'bell'),
+  lifeChargingBg: () => lifeCard('green', 'bolt'),
+  // Banners and article covers: a title on a colour of their own.
+  banner1: () => banner('余额充值 畅享换电', 'blue', 750, 300, '充值即到账'),
+  banner2: () => banner('用户服务协议', 'purple', 750, 300, '点击查看'),
+  banner3: () => banner('换电卡券 限时优惠', 'orange', 750, 300, '月卡 公里卡'),
+  myBanner1: () => banner('充值有礼', 'red', 690, 200, '限时充值大放送'),
+  cardBanner1: () => banner('电池回购', 'teal', 690, 200, '买断电池 用车无忧'),
+  article2a: () => banner('换电服务时间调整通知', 'blue', 240, 160),
+  article2b: () => banner('新站上线', 'green', 240, 160),
+  campaignWindow: () => banner('限时活动', 'red', 600, 800, '点击参与'),
+  activity1: () => banner('会员专享活动', 'gold', 750, 300),
+  activity2: () => banner('邀请有礼', 'red', 750, 300),
+  activityCourtesy1: () => banner('充值有礼', 'red', 750, 600),
+  activityCourtesy2: () => banner('充值越多 赠送越多', 'orange', 750, 600),
+  activityCourtesy3: () => banner('活动规则', 'gold', 750, 600),
+  maintenanceActivitiesDetailBanner: () => banner('保养套餐', 'green', 750, 360),
+  guidePage1: () => banner('扫码换电', 'blue', 750, 1334, '三分钟满电出发'),
+  guidePage2: () => banner('附近站点', 'green', 750, 1334, '一键导航'),
+  guidePage3: () => banner('卡券优惠', 'orange', 750, 1334, '换电更省钱'),
+  shareImg: () => banner('Velunor换电', 'blue', 500, 400, '下载App'),
+  SharImg: () => banner('邀请好友', 'red', 500, 400),
+  vouchers: () => banner('抵扣券', 'orange', 600, 240),
+  // Cars.
+  car: () => car(),
+  car1: () => banner('换电版车型', 'blue', 750, 420),
+  car2: () => car('#12888e', 750, 420),
+  manualCar: () => car('#2f7bf5', 300, 200),
+  myHdrzDefaultCar: () => car('#2f7bf5', 300, 200),
+  loveCarMyCar2: () => car('#12888e', 300, 200),
+  myHdrzDefaultCar2: () => car('#2f7bf5', 300, 200),
+  myHdrzDefaultCar3: () => car('#12888e', 300, 200),
+  vlnpic5: () => car('#2f7bf5', 300, 200),
+  vlnpic6: () => car('#12888e', 300, 200),
+  batterThisCar: () => stamp('本车', '#1456c2'),
+  huandianlichengCarBg: () => car('#2f7bf5', 690, 300),
+  dchgDetailMiniCar: () => car('#2f7bf5', 60, 40),
+  feature1: ic('blue', 'bolt'),
+  feature2: ic('green', 'battery'),
+  feature3: ic('purple', 'car'),
+  // Stations, their tabs and buttons.
+  sitePic12: () => emptyBox('暂无站点'),
+  pic12: () => emptyBox('暂无站点'),
+  pic7: () => station(),
+  greenBatteryIcon: ic('green', 'battery'),
+  greenTimeIcon: ic('green', 'clock'),
+  greenDeng: ic('green', 'hint'),
+  blueGoMapIcon: ic('blue', 'location'),
+  siteTab1: ic('blue', 'battery'),
+  siteTab2: ic('orange', 'yuan'),
+  siteTab3: ic('green', 'clock'),
+  siteTab4: ic('teal', 'phone'),
+  siteBt1: () => pill('导航'),
+  siteBt2: () => pill('电话', '#0b7a4b'),
+  ssIcon: ic('grey', 'search'),
+  noDianliangIcon: ic('grey', 'battery'),
+  // Evaluation stars and likes.
+  evaluation1: () => star(false),
+  evaluationChoose1: () => star(true),
+  thumbsUp: ic('grey', 'thumb'),
+  thumbsUpActive: ic('red', 'thumb'),
+  icon1: ic('orange', 'star'),
+  // Pay-state marks.
+  fwxqYwc: () => stamp('已支付', '#159a62'),
+  fwxqWwc: () => stamp('未支付', '#d2691e'),
+  vlnpic13: () => stamp('待支付', '#d2691e'),
+  vlnpic14: () => stamp('已完成', '#159a62'),
+  orderSussess: () => stamp('已完成', '#159a62'),
+  applyForType1: () => stamp('已减免', '#1456c2'),
+  applyForType3: () => stamp('待支付', '#d2691e'),
+  applyForType4: () => stamp('已支付', '#159a62'),
+  applyForIng: () => stamp('审核中', '#d2691e'),
+  applyForSuccess: () => stamp('已通过', '#159a62'),
+  applyForErr: () => stamp('未通过', '#b3261e'),
+  signOk: () => stamp('报名成功', '#159a62'),
+  signFail: () => stamp('报名失败', '#b3261e'),
+  dchgSqSuccess: () => stamp('申请成功', '#159a62'),
+  orderCancelled: () => stamp('已取消', '#6b7280'),
+  // Card faces by kind, the member card by level.
+  xzkqYk: () => cardFace('月卡', 'blue'),
+  xzkqYkNot: () => cardFace('月卡', 'silver'),
+  xzkqGlk: () => cardFace('公里卡', 'green'),
+  xzkqGlkNot: () => cardFace('公里卡', 'silver'),
+  xzkqCk: () => cardFace('次卡', 'purple'),
+  xzkqCkNot: () => cardFace('次卡', 'silver'),
+  xzkqDjq: () => cardFace('代金券', 'orange'),
+  xzkqDjqNot: () => cardFace('代金券', 'silver'),
+  xzkqNotPic: () => emptyBox('暂无可用卡券'),
+  notCard: () => emptyBox('暂无卡券'),
+  jinBigBj2: () => cardFace('斜杠会员', 'gold'),
+  yinBigBj2: () => cardFace('普通会员', 'silver'),
+  jhg: word('gold', '冠'),
+  yhg: word('silver', '冠'),
+  bykqDetailCardBg: () => cardFace('保养卡券', 'green'),
+  byddShopCardBg: () => cardFace('保养套餐', 'green'),
+  dchgCardBg: () => cardFace('电池回购', 'teal'),
+  dchgListPic: ic('teal', 'battery'),
+  dchgTabCard1: () => cardFace('', 'blue', 220, 120),
+  dchgTabCard2: () => cardFace('', 'green', 220, 120),
+  dchgTabCard3: () => cardFace('', 'orange', 220, 120),
+  dchgTabTop: ic('blue', 'up'),
+  dchgTabBottom: ic('blue', 'down'),
+  dchgTabNo: ic('grey', 'sort'),
+  dchgNewShaixuan: ic('teal', 'filter'),
+  dchgButton: ic('grey', 'down'),
+  dchgGoGdIcon: ic('blue', 'location'),
+  dchgDetailLaIcon: ic('orange', 'bell'),
+  // Medals and their backgrounds.
+  medalBg: () => backdrop('gold'),
+  medal1: ic('silver', 'medal'),
+  medal2: ic('gold', 'medal'),
+  medal3: ic('orange', 'medal'),
+  // Notices by category.
+  xxtzHdtz: ic('red', 'gift'),
+  xxtzXttz: ic('blue', 'bell'),
+  xxtzZntz: ic('teal', 'list'),
+  noNotice: () => emptyBox('暂无消息'),
+  // Mall, points, service.
+  goldCoins: word('gold', '币'),
+  coin: word('gold', '币'),
+  kefuPhone: ic('teal', 'phone'),
+  riliIcon: ic('orange', 'calendar'),
+  byddTitleLeftIcon: ic('green', 'star'),
+  byddTitleRightIcon: ic('green', 'star'),
+  orderRight: ic('grey', 'arrowRight'),
+  jiantouRight: ic('grey', 'arrowRight'),
+  // Documents to photograph for certification.
+  hdrzIdCardFront: () => document('身份证人像面'),
+  hdrzIdCardAfter: () => document('身份证国徽面'),
+  hdrzDrivingLicence: () => document('驾驶证'),
+  hdrzVehicleLicence: () => document('行驶证'),
+  hdrzCampLicense: () => document('营运证'),
+  hdrzQualification: () => document('从业资格证'),
+  // Empty states and notices.
+  emoreImg: () => emptyBox(),
+  noData: () => emptyBox(),
+  errPage: () => emptyBox('出错了'),
+  waitSx: () => emptyBox('敬请期待'),
+  pic16: () => emptyBox('审核中'),
+  // Sign-in and binding.
+  zhiwenshibie: ic('blue', 'finger'),
+  renlianshibie: ic('blue', 'face'),
+  pindingZW: ic('blue', 'finger'),
+  pindingRL: ic('blue', 'face'),
+  lock: ic('grey', 'lock'),
+  shangchuantupianPic: ic('grey', 'plus'),
+  portrait: () => avatar(),
+  pic32: () => avatar('#9fb3c8'),
+  pic21: ic('blue', 'location'),
+  pic22: ic('teal', 'car'),
+  pic23: ic('teal', 'phone'),
+  // Home header pieces.
+  vlnpic9: ic('orange', 'hint'),
+  vlnpic10: ic('blue', 'arrowRight'),
+  vlnpic11: ic('grey', 'bell'),
+  vlnpic12: ic('red', 'bell'),
+  shishikuaixun2: () => banner('实时快讯', 'red', 128, 36),
+  addressGgOver: ic('blue', 'location'),
+  // Member centre.
+  quanquan: word('orange', '券'),
+  btjj: word('gold', '补'),
+  yqyl: ic('red', 'gift'),
+  sjjs: () => backdrop('gold'),
+  pic24: word('gold', '会员'),
+  // Backdrops behind white text.
+  dchgNewBg: () => backdrop('teal'),
+  dchgNewBg2: () => backdrop('teal'),
+  byddBg: () => backdrop('green'),
+  kefuBg: () => backdrop('blue'),
+  SharBg: () => backdrop('red'),
+  billPageBg: () => backdrop('blue'),
+  yearBill1Bg: () => backdrop('purple'),
+  actionPayPage: () => backdrop('red'),
+  dianchizujinDialogBg: () => lightPanel('#fff6e8'),
+  dianchizujinTopPic: () => banner('电池租金', 'orange', 600, 200),
+  rwxyBg: () => lightPanel('#eef5ff'),
+  myFwjlBg: () => lightPanel('#eaf3ff'),
+  myDdzxBg: () => lightPanel('#fff3e6'),
+};
+
+/** Names drawn by their pattern: stations, avatars, evaluation photos, repair points, equities. */
+const PATTERNS: Array<[RegExp, (m: RegExpMatchArray) => string]> = [
+  [/^station-(\d+)(-[ab])?$/, (m) => station(`${m[1]}号站`)],
+  [/^guide-\d+-\d+$/, () => station('进站指引')],
+  [/^point-\d+$/, () => station('维修点')],
+  [/^avatar-(\d+)$/, (m) => avatar(['#9fb3c8', '#c5b3e6', '#b3e0c8'][Number(m[1]) % 3])],
+  [/^eval-\d+$/, () => station('换电现场')],
+  [/^equity\d+$/, () => icon('gold', 'star')],
+  [/^voucher(\d+)$/, (m) => cardFace(`${m[1]}元抵扣券`, 'orange', 330, 160)],
+  [/^medal.*bg/i, () => backdrop('gold')],
+  [/^medal/i, () => icon('gold', 'medal')],
+  [/^batteryLine\d+$/, () => icon('green', 'battery')],
+];
+
+/** A picture name as asked: the file name without its folder, query or extension; '' when it is none. */
+export function pictureName(urlPath: string): string {
+  const file = path.posix.basename(urlPath.split(/[?#]/)[0]);
+  return PICTURE.test(file) ? file.replace(PICTURE, '') : '';
+}
+
 export function standInPicture(urlPath: string): string {
-  const name = path.posix.basename(urlPath.split('?')[0]).replace(PICTURE, '');
+  const name = pictureName(urlPath);
   const label = LABELS[name];
-  if (label) {
-    return (
-      '<svg xmlns="http://www.w3.org/2000/svg" width="520" height="96" viewBox="0 0 520 96">' +
-      '<rect width="520" height="96" rx="48" fill="#1989fa"/>' +
-      `<text x="260" y="60" font-size="34" text-anchor="middle" fill="#fff">${escapeXml(label)}</text></svg>`
-    );
-  }
-  const drawing = DRAWINGS[name];
+  if (label) return pill(label, '#1989fa');
+  const drawing = DRAWINGS[name] ?? NAMED[name];
   if (drawing) return drawing();
+  for (const [pattern, draw] of PATTERNS) {
+    const m = name.match(pattern);
+    if (m) return draw(m);
+  }
   // Other backgrounds stay clear so the screen's own colours show.
   if (/bg/i.test(name)) return '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"></svg>';
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
-    '<rect width="96" height="96" rx="12" fill="#e8edf3"/>' +
-    '<circle cx="48" cy="48" r="18" fill="#c5cfdb"/></svg>'
-  );
+  return neutral();
 }

@@ -3,7 +3,7 @@
 import type { RouteTable, ServerEnvelope } from '../types';
 import { fail, ok, signInFirst } from '../envelope';
 import { fixtureFor } from '../fixtures';
-import { carsOf } from '../state/cars';
+import { carsOf, saleRecordOf } from '../state/cars';
 import { campaignOf } from '../state/campaign';
 import { billById, billsOf, serverTime } from '../state/rent';
 
@@ -73,15 +73,17 @@ export function carServiceRoutes(): RouteTable {
     'GET userCar/getCarAmountRecord': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
-      const owns = carsOf(ctx.state, phone).some(
+      const car = carsOf(ctx.state, phone).find(
         (c) => c.saleCarId !== undefined && String(c.saleCarId) === String(req.body.saleCarId ?? ''),
       );
+      // The ledger of a car whose month view shows following mileage ends at that figure.
+      const miles = Number((car && saleRecordOf(car)?.month.givingMiles) || 0);
       const ledger = fixtureFor('getCarAmountRecord');
-      const rows = owns ? (ledger.rows ?? []) : [];
+      const rows = miles > 0 ? (ledger.rows ?? []) : [];
       return ok({
         rows: pageOf(rows, req.body.pageNum, req.body.pageSize),
         total: rows.length,
-        data: owns ? ledger.data : { givingMiles: 0 },
+        data: { givingMiles: miles > 0 ? miles : 0 },
       });
     },
 

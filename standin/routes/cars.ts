@@ -1,6 +1,6 @@
 // Car family of the stand-in: a driver's cars, their sale records and month view, and the swap
 // certification, all kept for the run in state/cars.ts.
-import type { RouteTable, ServerEnvelope, StandinContext, StandinRequest } from '../types';
+import type { RouteTable, ServerEnvelope, StandinContext, StandinRequest, StandinState } from '../types';
 import { fail, ok } from '../envelope';
 import { fixtureFor } from '../fixtures';
 import {
@@ -10,6 +10,7 @@ import {
   carById,
   carByPlate,
   carsOf,
+  defaultCarOf,
   makeDefault,
   monthOf,
   saleRecordOf,
@@ -138,6 +139,19 @@ function certify(req: StandinRequest, ctx: StandinContext, enterprise: boolean):
   return ok({ msg: '认证成功' });
 }
 
+/** The home ticker's notices, about the driver's own default car (none without a car). */
+function promptsFor(state: StandinState, phone: string | null): string[] {
+  const car = defaultCarOf(state, phone);
+  if (!car) return [];
+  const lines = [`您的车辆${car.vehiclePlate}本月电池租金账单已生成，请及时缴费`];
+  const month = saleRecordOf(car)?.month;
+  const done = Number(month?.monthMileage);
+  const left = Number(month?.targetMileage);
+  if (Number.isFinite(done) && left > 0)
+    lines.push(`本月换电里程已达${done}公里，距免除电池使用费还差${left}公里`);
+  return lines;
+}
+
 export function carRoutes(): RouteTable {
   return {
     'POST userCar': (req, ctx) => {
@@ -217,7 +231,7 @@ export function carRoutes(): RouteTable {
     'GET user/isApprove': (req, ctx) =>
       ok({
         data: approveStateOf(ctx.state, signedIn(req, ctx)),
-        promptList: fixtureFor('isApprove').promptList ?? [],
+        promptList: promptsFor(ctx.state, signedIn(req, ctx)),
       }),
   };
 }

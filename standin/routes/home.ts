@@ -4,7 +4,7 @@ import type { RouteTable } from '../types';
 import { ok } from '../envelope';
 import { fixtureReply } from '../fixtures';
 
-/** Banner rows of `selectTypeList` by type: 1 home top, 2 home card; other types answer from the fixture. */
+/** Banner rows of `selectTypeList` by type: 1 home top, 2 home card, 3 my tab; other types answer from the fixture. */
 function bannersOf(type: string, origin: string) {
   if (type === '1') {
     return [
@@ -23,6 +23,26 @@ function bannersOf(type: string, origin: string) {
         needApprove: 0,
         needLogin: 0,
         activityId: 12,
+      },
+      {
+        activityPicture: '/vlnApp/image/banner3.png',
+        jumpAddress: '/pages/card/card',
+        isOutside: 0,
+        needApprove: 0,
+        needLogin: 1,
+        activityId: 7,
+      },
+    ];
+  }
+  if (type === '3') {
+    return [
+      {
+        activityPicture: '/vlnApp/image/myBanner1.png',
+        jumpAddress: '/membersPage/activityCourtesy',
+        isOutside: 0,
+        needApprove: 0,
+        needLogin: 1,
+        activityId: '',
       },
     ];
   }

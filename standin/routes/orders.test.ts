@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { createStandin, type Standin } from '../router';
 import { callStandin as call } from '../../test/standinCall';
 import { issueToken } from '../state/users';
+import { giveCar } from '../state/cars';
 import { swapOrdersOf } from '../state/swapOrders';
 import { BUSY_STATION_ID, ENTERPRISE_PHONE } from '../state/evaluations';
 import { configureCharging, openSession, stopCharging } from '../state/charging';
@@ -62,7 +63,8 @@ describe('service records', () => {
       { pageNum: '1', pageSize: '10', eId: '', saleCarId: 'SC9001' },
       token,
     );
-    expect(carOnly.total).toBe(3);
+    // The default car also holds the account's two starting orders.
+    expect(carOnly.total).toBe(5);
   });
 });
 
@@ -86,6 +88,7 @@ describe('unpaid orders at a station', () => {
   test('the signed-in driver finds their own unpaid order at its station by plate', async () => {
     const s = createStandin();
     const d = driver(s);
+    giveCar(s.state, PHONE, { vehiclePlate: '皖A12345' });
     const own = swapOrdersOf(s.state, PHONE).find((o) => o.orderId === d.unpaid)!;
     const found = await call(
       s,

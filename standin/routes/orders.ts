@@ -6,7 +6,6 @@ import { fail, ok, signInFirst } from '../envelope';
 import { carsOf } from '../state/cars';
 import { sessionById, type ChargeSession } from '../state/charging';
 import {
-  ENTERPRISE_CARS,
   ENTERPRISE_PHONE,
   ENTERPRISE_STATION_IDS,
   LABEL_CATALOGUE,
@@ -38,9 +37,8 @@ function page<T>(req: StandinRequest, all: T[]) {
   return { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length };
 }
 
-/** The cars a driver can filter by: the enterprise account's, else their own bound to a sale record. */
+/** The cars a driver can filter by: their own bound to a sale record. */
 function filterCars(state: StandinState, phone: string): Array<{ vehiclePlate: string; saleCarId: string }> {
-  if (phone === ENTERPRISE_PHONE) return ENTERPRISE_CARS.map((c) => ({ ...c }));
   return carsOf(state, phone)
     .filter((c) => c.saleCarId !== undefined && c.saleCarId !== null && String(c.saleCarId) !== '')
     .map((c) => ({ vehiclePlate: c.vehiclePlate, saleCarId: String(c.saleCarId) }));

@@ -471,6 +471,9 @@ export function mergeCandidates(state: StandinState, phone: string, root: Standi
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; msg: string };
 
+/** The smallest mileage a transfer splits off a mileage card. */
+export const MIN_MILEAGE_SPLIT = 1000;
+
 const stockKeys = (vipType: number): ['miles' | 'vipValue', 'usedMiles' | 'usedValue'] | null =>
   vipType === 2 ? ['miles', 'usedMiles'] : vipType === 4 ? ['vipValue', 'usedValue'] : null;
 
@@ -537,6 +540,9 @@ export function splitCard(
   if (!Number.isFinite(amount) || amount <= 0) return { ok: false, msg: '请输入正确的转赠数量' };
   const left = cardLeft(card);
   if (amount > left) return { ok: false, msg: '转赠数量超过剩余数量' };
+  // Mileage is split off in lots of at least 1000 km; only a smaller remainder goes whole.
+  if (card.vipType === 2 && amount < MIN_MILEAGE_SPLIT && amount !== left)
+    return { ok: false, msg: '转赠里程不得少于1000' };
   const receiver = receiverPhone(state, receiverId);
   if (!receiver || receiver === phone) return { ok: false, msg: '赠送账号不存在' };
   const [stock] = keys;

@@ -2,7 +2,8 @@
 // routes. A new account has no car. `giveCar` puts a car in a chosen state for tests.
 import type { CarCenterDetail, UserCar } from '../../src/models/car';
 import type { StandinState } from '../types';
-import { SALE_LIST, saleRecordByPlate, type SaleRecord } from './saleList';
+import { ENTERPRISE_SALES, SALE_LIST, saleRecordById, saleRecordByPlate, type SaleRecord } from './saleList';
+import { ENTERPRISE_PHONE, onAccountOpened } from './users';
 
 export interface StandinCar extends UserCar {
   vehicleId: number;
@@ -48,6 +49,12 @@ export function carByPlate(state: StandinState, phone: string | null, plate: str
   return carsOf(state, phone).find((c) => c.vehiclePlate === plate) ?? null;
 }
 
+/** The driver's default car (else the first), or null for a driver without cars. */
+export function defaultCarOf(state: StandinState, phone: string | null): StandinCar | null {
+  const cars = carsOf(state, phone);
+  return cars.find((c) => c.isDefault === 1) ?? cars[0] ?? null;
+}
+
 /** Makes that car the driver's only default. */
 export function makeDefault(state: StandinState, phone: string, car: StandinCar): void {
   for (const other of carsOf(state, phone)) other.isDefault = other === car ? 1 : 0;
@@ -56,7 +63,7 @@ export function makeDefault(state: StandinState, phone: string, car: StandinCar)
 /** The sale record the car is bound to, or null. */
 export function saleRecordOf(car: UserCar): SaleRecord | null {
   if (car.saleCarId === undefined || car.saleCarId === null || car.saleCarId === '') return null;
-  return SALE_LIST.find((s) => String(s.saleCarId) === String(car.saleCarId)) ?? null;
+  return saleRecordById(car.saleCarId);
 }
 
 /** Binds a car to the sale record of its plate (or unbinds it when its plate was not sold). */
@@ -167,3 +174,24 @@ export function giveCar(state: StandinState, phone: string, given: GivenCar = {}
 export function clearCars(state: StandinState, phone: string): void {
   carsState(state).byPhone.delete(phone);
 }
+
+/** The enterprise account opens with its three sold cars, certified and active, the first the default. */
+function seedEnterpriseCars(state: StandinState, phone: string): void {
+  if (phone !== ENTERPRISE_PHONE || carsOf(state, phone).length) return;
+  for (const sale of ENTERPRISE_SALES) {
+    const car = addCar(state, phone, {
+      vehiclePlate: sale.vehiclePlate,
+      carName: '北汽 EU5',
+      brandId: 11,
+      modelId: sale.modelId,
+      yearId: 2021,
+      vehicleType: 2,
+    });
+    car.isApprove = 1;
+    car.activate = 1;
+  }
+  const first = carsOf(state, phone)[0];
+  if (first) makeDefault(state, phone, first);
+}
+
+onAccountOpened(seedEnterpriseCars);

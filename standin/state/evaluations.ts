@@ -6,6 +6,7 @@ import { dateText } from './cards';
 import { stationById, stationsState } from './stations';
 import { addSwapOrder, swapOrdersOf, type StandinSwapOrder } from './swapOrders';
 import { ENTERPRISE_PHONE, userByPhone } from './users';
+import { ENTERPRISE_SALES } from './saleList';
 
 export { ENTERPRISE_PHONE };
 
@@ -135,11 +136,11 @@ export function addEvaluation(
 
 // ---- The enterprise demo account: several cars and stations, orders on each ----
 
-export const ENTERPRISE_CARS = [
-  { vehiclePlate: '皖A10001', saleCarId: 'SC9001' },
-  { vehiclePlate: '皖A10002', saleCarId: 'SC9002' },
-  { vehiclePlate: '皖A10003', saleCarId: 'SC9003' },
-] as const;
+/** The enterprise account's cars, as its car list holds them. */
+export const ENTERPRISE_CARS = ENTERPRISE_SALES.map((s) => ({
+  vehiclePlate: s.vehiclePlate,
+  saleCarId: String(s.saleCarId),
+}));
 
 export const ENTERPRISE_STATION_IDS = [2, 3, 8] as const;
 

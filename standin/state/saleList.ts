@@ -3,7 +3,7 @@
 import type { CarCenterDetail } from '../../src/models/car';
 
 export interface SaleRecord {
-  saleCarId: number;
+  saleCarId: number | string;
   vehiclePlate: string;
   /** The sold car's model; 183 draws the second car picture. */
   modelId: number;
@@ -29,7 +29,8 @@ export const SALE_LIST: readonly SaleRecord[] = [
       modelName: 'Tessaro 换电版',
       workType: 1,
       carStatus: 1,
-      givingMiles: 200,
+      // What the following-mileage ledger ends at.
+      givingMiles: 222.5,
       otherShowFree: 1,
       otherShowBase: 1,
       otherShowRental: 1,
@@ -93,6 +94,43 @@ export const SALE_LIST: readonly SaleRecord[] = [
   },
 ];
 
+/** The enterprise demo account's three cars, each sold under a record of its own. */
+export const ENTERPRISE_SALES: readonly SaleRecord[] = [
+  { plate: '皖A10001', saleCarId: 'SC9001', mileage: 2300 },
+  { plate: '皖A10002', saleCarId: 'SC9002', mileage: 1750 },
+  { plate: '皖A10003', saleCarId: 'SC9003', mileage: 960 },
+].map(({ plate, saleCarId, mileage }) => ({
+  saleCarId,
+  vehiclePlate: plate,
+  modelId: 182,
+  month: {
+    monthMileage: mileage,
+    targetMileage: Math.max(0, 2500 - mileage),
+    showRental: 1,
+    showBase: 1,
+    rentalPrice: 120,
+    isPayRental: 1,
+    basePrice: 300,
+    isPayBase: 1,
+    isRepurchase: 0,
+    modelName: 'Tessaro 出租版',
+    workType: 2,
+    carStatus: 1,
+    otherShowFree: 1,
+    otherShowBase: 1,
+    otherShowRental: 1,
+    discount: 10,
+    protocolPic: '',
+    isConfirm: 1,
+  },
+}));
+
+const ALL_SALES: readonly SaleRecord[] = [...SALE_LIST, ...ENTERPRISE_SALES];
+
 export function saleRecordByPlate(plate: string): SaleRecord | null {
-  return SALE_LIST.find((s) => s.vehiclePlate === plate) ?? null;
+  return ALL_SALES.find((s) => s.vehiclePlate === plate) ?? null;
+}
+
+export function saleRecordById(saleCarId: unknown): SaleRecord | null {
+  return ALL_SALES.find((s) => String(s.saleCarId) === String(saleCarId)) ?? null;
 }

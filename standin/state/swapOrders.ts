@@ -11,6 +11,7 @@ import { dateText, payInfosFor, useCardForOrder, type OrderPlace } from './cards
 import { stationById } from './stations';
 import { moveBalance } from './account';
 import { accountByPhone, userByPhone } from './users';
+import { defaultCarOf } from './cars';
 
 export interface StandinSwapOrder extends SwapOrder {
   orderId: string;
@@ -22,6 +23,8 @@ export interface StandinSwapOrder extends SwapOrder {
   areaId: number;
   /** 1: created on the mileage-order screen. */
   mileageOrder?: number;
+  /** A starting order: it names the driver's car once there is one, and no plate before. */
+  seededCar?: boolean;
 }
 
 /** The ledger row of a swap paid (wholly or partly) from the balance. */
@@ -87,9 +90,10 @@ function baseOrder(phone: string, orderId: string, now: number): StandinSwapOrde
     reliefCost: 0,
     mileage: 129,
     nowSoc: 18,
-    vehiclePlate: '皖A12345',
-    carVin: 'LNBSCB3F5JD000001',
-    carName: '北汽 EU5',
+    vehiclePlate: '',
+    carVin: '',
+    carName: '',
+    seededCar: true,
     ename: DEMO_STATION.ename,
     epicture: DEMO_STATION.epicture,
     address: DEMO_STATION.address,
@@ -136,10 +140,26 @@ function seed(state: StandinState, phone: string): void {
   swaps.byId.set(unpaid.orderId, unpaid);
 }
 
-/** A driver's swap orders, newest first (seeded on first use). */
+/** A starting order takes the driver's default car while it names none; another driver's plate never shows. */
+function nameCar(state: StandinState, order: StandinSwapOrder): void {
+  if (!order.seededCar || order.vehiclePlate) return;
+  const car = defaultCarOf(state, order.phone);
+  if (!car) return;
+  order.vehiclePlate = car.vehiclePlate;
+  order.carName = car.carName;
+  order.carVin = `LNBSCB3F5JD${String(car.vehicleId).padStart(6, '0')}`;
+}
+
+const newestFirst = (a: StandinSwapOrder, b: StandinSwapOrder): number =>
+  String(b.createTime ?? '').localeCompare(String(a.createTime ?? ''));
+
+/** A driver's swap orders, newest first, as the operator lists them (seeded on first use). */
 export function swapOrdersOf(state: StandinState, phone: string): StandinSwapOrder[] {
   seed(state, phone);
-  return [...swapState(state).byId.values()].filter((o) => o.phone === phone).reverse();
+  const own = [...swapState(state).byId.values()].filter((o) => o.phone === phone).reverse();
+  for (const order of own) nameCar(state, order);
+  // Stable: orders of one minute keep the newest-added first.
+  return own.sort(newestFirst);
 }
 
 /** Any driver's order with that number, or null. */
@@ -170,7 +190,7 @@ export function unpaidAt(
 
 /** The order as the server sends it (without the stand-in's marks). */
 export function publicSwapOrder(order: StandinSwapOrder): SwapOrder {
-  const { phone: _phone, stationId: _bay, areaId: _area, mileageOrder: _m, ...rest } = order;
+  const { phone: _phone, stationId: _bay, areaId: _area, mileageOrder: _m, seededCar: _s, ...rest } = order;
   return rest;
 }
 

@@ -17,6 +17,9 @@ interface UsersState {
 /** Signing in with this number opens an enterprise account (`customerType` 1). */
 export const ENTERPRISE_PHONE = '13900000010';
 
+/** Signing in with this number opens an account of member level 2, whose member centre sells discount vouchers. */
+export const MEMBER_PHONE = '13900000020';
+
 /** What a new account starts with; enough balance to pay a swap order on the main road. */
 export const START_BALANCE = 20000;
 
@@ -33,18 +36,23 @@ function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 
+/** The nickname a new account is given, as the operator's server does: at most 6 characters. */
+export function startingNick(phone: string): string {
+  return `用户${phone.slice(-4)}`;
+}
+
 function newUser(id: number, phone: string): UserInfo {
   return {
     ruId: id,
     phone,
     ruPhone: maskPhone(phone),
-    ruNick: '',
+    ruNick: startingNick(phone),
     headPortrait: '',
     sex: '',
     workType: 1,
     customerType: phone === ENTERPRISE_PHONE ? 1 : 0,
     isFirstBind: 0,
-    level: 1,
+    level: phone === MEMBER_PHONE ? 2 : 1,
     areaId: 1047,
     userBalance: START_BALANCE,
     cardNum: { mileNum: 0, monthNum: 0, valueNum: 0, timeNum: 0 },

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { saveToken } from '@/common/session';
 import { navigateTo } from '@/frame/nav';
 import { mountScreen, type Mounted } from '../../../test/mountScreen';
+import { giveCar } from '../../../standin/state/cars';
 import { swapOrdersOf } from '../../../standin/state/swapOrders';
 import { issueToken } from '../../../standin/state/users';
 
@@ -27,6 +28,7 @@ async function openDetail(query: string, setup?: (app: Mounted) => void) {
   const app = await mountScreen('/systemPage/errPage', { errText: 'base' });
   const state = app.fake.http.standin.state;
   saveToken(issueToken(state, PHONE));
+  giveCar(state, PHONE, { vehiclePlate: '皖A12345' });
   const paid = swapOrdersOf(state, PHONE).find((o) => o.payStatus === 2)!;
   setup?.(app);
   await navigateTo({ url: `${ROUTE}?${query.replace('<paid>', paid.orderId)}` });

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { saveToken } from '@/common/session';
 import { navigateTo } from '@/frame/nav';
 import { mountScreen, type Mounted } from '../../../test/mountScreen';
+import { fixtureFor } from '../../../standin/fixtures';
 import { issueToken, updateUser } from '../../../standin/state/users';
 
 const PHONE = '13800138000';
@@ -40,7 +41,11 @@ describe('the order centre', () => {
         .screen()
         .findAll('.order-center-name')
         .map((n) => n.text()),
-    ).toEqual(['换电订单', '商城订单', '充电订单', '卡券订单', '我的卡券', 'Brightwell服务', '老年版']);
+    ).toEqual(
+      (fixtureFor('newMenu').data as Array<{ type: number; name: string }>)
+        .filter((row) => row.type === 13)
+        .map((row) => row.name),
+    );
     await navigateTo({ url: '/myPages/fwpj' });
     await app.back();
     expect(app.fake.http.received.filter((r) => r.path.endsWith('user/getUserInfo'))).toHaveLength(2);

@@ -50,7 +50,7 @@ describe('the following-mileage ledger', () => {
   test('the stand-in car: remaining mileage, entries in server order, lines by kind', async () => {
     const app = await openSignedIn(url(), { cars: [{ sale: true }] });
     expect(ledgerCalls(app)).toEqual([{ saleCarId: String(SALE_CAR_ID), pageSize: 10, pageNum: 1 }]);
-    expect(app.screen().find('[data-test="giving-miles"]').text()).toBe('217.5');
+    expect(app.screen().find('[data-test="giving-miles"]').text()).toBe('222.5');
     expect(app.screen().text()).toContain('当前剩余里程');
     expect(entries(app)).toHaveLength(10);
     const grant = entries(app)[0].text();

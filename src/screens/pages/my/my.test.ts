@@ -29,11 +29,11 @@ describe('my tab', () => {
     expect(app.route()).toBe('/myPages/grzx');
   });
 
-  test('without a nickname: "请登录", the add-car prompt at every show, no banners; the head opens sign-in', async () => {
+  test('an account without a nickname: "请登录", the add-car prompt at every show, no banners; the head opens sign-in', async () => {
     const app = await openSignedIn(
       '/pages/my/my',
       {},
-      { prepare: (fake) => fake.ui.modalAnswers.push(false, true, false) },
+      { user: { ruNick: '' }, prepare: (fake) => fake.ui.modalAnswers.push(false, true, false) },
     );
     expect(app.screen().get('[data-test="nickname"]').text()).toBe('请登录');
     expect(app.fake.ui.modals.map((m) => m.content)).toEqual(['请先添加车辆']);
@@ -112,7 +112,7 @@ describe('my tab', () => {
     const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王' } });
     await app.screen().get('[data-test="banner"]').trigger('click');
     await app.settle();
-    expect(app.route()).toBe('/pages/my/Recharge');
+    expect(app.route()).toBe('/membersPage/activityCourtesy');
   });
 
   test('an outside banner that is not on the operator’s hosts opens in the browser, not the web page host', async () => {

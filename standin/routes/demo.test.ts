@@ -1,0 +1,116 @@
+// The demo as a newcomer meets it: what accounts open with and what the stand-in refuses.
+import { describe, expect, test } from 'vitest';
+import { createStandin } from '../router';
+import { callStandin as call } from '../../test/standinCall';
+import { issueToken, ENTERPRISE_PHONE, MEMBER_PHONE, userByPhone } from '../state/users';
+import { giveCar } from '../state/cars';
+import { issueCard } from '../state/cards';
+import { ENTERPRISE_SALES } from '../state/saleList';
+
+const PHONE = '13800007788';
+type Row = Record<string, unknown>;
+const rows = (reply: Row) => (Array.isArray(reply.rows) ? (reply.rows as Row[]) : []);
+
+describe('accounts as they open', () => {
+  test('a new account has a nickname of at most six characters, which the personal centre can change', async () => {
+    const s = createStandin();
+    const token = issueToken(s.state, PHONE);
+    const info = await call(s, 'GET', 'user/getUserInfo', {}, token);
+    expect(info.data?.ruNick).toBe('用户7788');
+    expect(Array.from(String(info.data?.ruNick)).length).toBeLessThanOrEqual(6);
+    await call(s, 'POST', 'user/updateUserInfo', { ruNick: '小王' }, token);
+    expect(userByPhone(s.state, PHONE)?.ruNick).toBe('小王');
+  });
+
+  test('the enterprise account lists its three sold cars, certified, one default, each with its month', async () => {
+    const s = createStandin();
+    const token = issueToken(s.state, ENTERPRISE_PHONE);
+    const list = await call(
+      s,
+      'GET',
+      'userCar/selectUserCarByUserId',
+      { pageNum: '1', pageSize: '10' },
+      token,
+    );
+    expect(rows(list).map((c) => c.vehiclePlate)).toEqual(ENTERPRISE_SALES.map((c) => c.vehiclePlate));
+    expect(rows(list).every((c) => c.isApprove === 1)).toBe(true);
+    expect(rows(list).filter((c) => c.isDefault === 1)).toHaveLength(1);
+    for (const car of rows(list)) {
+      const month = await call(s, 'GET', 'userCar/getCarCenter', { saleCarId: String(car.saleCarId) }, token);
+      expect(month.code).toBe(200);
+    }
+    const filter = await call(s, 'GET', 'electricOrder/getUserCar', {}, token);
+    expect((filter.data as unknown as Row[]).map((c) => c.vehiclePlate)).toEqual(
+      rows(list).map((c) => c.vehiclePlate),
+    );
+  });
+
+  test('the member demo account is of the level that buys discount vouchers', () => {
+    const s = createStandin();
+    issueToken(s.state, MEMBER_PHONE);
+    expect(userByPhone(s.state, MEMBER_PHONE)?.level).toBe(2);
+  });
+});
+
+describe('records belong to the driver', () => {
+  test('without a car no plate is named; once a car is added the starting orders and notices name it', async () => {
+    const s = createStandin();
+    const token = issueToken(s.state, PHONE);
+    const list = () =>
+      call(
+        s,
+        'GET',
+        'electricOrder/selectList',
+        { pageNum: '1', pageSize: '10', eId: '', saleCarId: '' },
+        token,
+      );
+    expect(rows(await list()).map((o) => o.vehiclePlate)).toEqual(['', '']);
+    expect((await call(s, 'GET', 'user/isApprove', {}, token)).promptList).toEqual([]);
+    giveCar(s.state, PHONE, { vehiclePlate: '皖A77881', isApprove: 1 });
+    expect(rows(await list()).map((o) => o.vehiclePlate)).toEqual(['皖A77881', '皖A77881']);
+    const prompts = (await call(s, 'GET', 'user/isApprove', {}, token)).promptList as string[];
+    expect(prompts.join('')).toContain('皖A77881');
+    expect(prompts.join('')).not.toMatch(/皖A12345/);
+  });
+
+  test('service records come newest first', async () => {
+    const s = createStandin();
+    const token = issueToken(s.state, ENTERPRISE_PHONE);
+    const all = await call(
+      s,
+      'GET',
+      'electricOrder/selectList',
+      { pageNum: '1', pageSize: '20', eId: '', saleCarId: '' },
+      token,
+    );
+    const times = rows(all).map((o) => String(o.createTime));
+    expect(times.length).toBeGreaterThan(3);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+});
+
+describe('what the server refuses', () => {
+  test.each([
+    ['999 km off a card holding 5000', 5000, '999', '转赠里程不得少于1000'],
+    ['1000 km off a card holding 5000', 5000, '1000', null],
+    ['the whole remainder under 1000', 640, '640', null],
+    ['part of a remainder under 1000', 640, '300', '转赠里程不得少于1000'],
+  ])('mileage transfer: %s', async (_name, miles, amount, refusal) => {
+    const s = createStandin();
+    const token = issueToken(s.state, PHONE);
+    issueToken(s.state, '13800007799');
+    const card = issueCard(s.state, PHONE, { vipType: 2, vipName: '公里卡', miles });
+    const receiver = userByPhone(s.state, '13800007799')!;
+    const reply = await call(
+      s,
+      'POST',
+      'user/splitOrder',
+      { orderId: card.orderId, userId: String(receiver.ruId), amount },
+      token,
+    );
+    if (refusal) {
+      expect(reply).toMatchObject({ code: 500, msg: refusal });
+      expect(card.miles).toBe(miles);
+    } else expect(reply.code).toBe(200);
+  });
+});
