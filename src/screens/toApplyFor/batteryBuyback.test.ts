@@ -18,6 +18,8 @@ describe('battery buyback', () => {
   test('lists ten batteries a page with their figures; the cards sort and restart the list', async () => {
     const app = await open();
     expect(app.title()).toBeNull();
+    // No menu-button box on this platform: the row keeps 45 px under the status bar.
+    expect(app.screen().get('.buyback-bar').attributes('style')).toContain('height: 45px');
     expect(app.screen().text()).toContain('条件筛选');
     expect(app.screen().text()).toContain('全部电池');
     expect(texts(app, '[data-test="sort-card"]')).toEqual(['价格优惠', '行驶里程', '服务年限']);
