@@ -2,6 +2,7 @@
 import { giveCar } from '../standin/state/cars';
 import { SALE_LIST } from '../standin/state/saleList';
 import type { StandinState } from '../standin/types';
+import { sentTo as requestsTo } from './carsKit';
 import type { Mounted } from './mountScreen';
 
 export const OWN_CAR = SALE_LIST[2];
@@ -15,9 +16,7 @@ export function giveSaleCars(state: StandinState, phone: string): void {
 
 /** The data of every request sent to `path`, in order. */
 export const sentTo = (app: Mounted, path: string) =>
-  app.fake.http.sent
-    .filter((r) => new URL(r.url, 'http://x').pathname.endsWith(`/${path}`))
-    .map((r) => r.data as Record<string, unknown>);
+  requestsTo(app, path).map((r) => r.data as Record<string, unknown>);
 
 export const texts = (app: Mounted, selector: string) =>
   app

@@ -109,6 +109,15 @@ describe('battery order detail', () => {
     expect(sentTo(app, 'repurchaseOrder/getOrderList')).toHaveLength(listAsked);
   });
 
+  test('确定 with nothing typed sends an empty reason and shows no reason row', async () => {
+    const { app, order } = await openOrder(4);
+    await tap(app, '[data-test="cancel"]');
+    await tap(app, '[data-test="cancel-ok"]');
+    expect(sentTo(app, CANCEL)).toEqual([{ orderId: order.orderId, cancelReason: '' }]);
+    expect(rows(app).some((r) => r.startsWith('取消原因'))).toBe(false);
+    expect(rows(app).some((r) => r.startsWith('取消时间'))).toBe(true);
+  });
+
   test('a refused cancel keeps the pop-up open with the typed reason; 取消 clears it', async () => {
     const { app } = await openOrder(2);
     await tap(app, '[data-test="cancel"]');
