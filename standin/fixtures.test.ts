@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { catalogue, type CatalogueEntry, type EntryName } from '../src/common/apiCatalogue';
 import { fixtureFor, fixtureReply } from './fixtures';
 import { createStandin } from './router';
-import type { StandinRequest } from './types';
+import type { ServerEnvelope, StandinRequest } from './types';
 
 const TOKEN = 'fixture-test-token';
 const SAMPLE_ID: Record<string, string> = { digits: '12', token: 'LS-12' };
@@ -32,8 +32,28 @@ const routed = (e: CatalogueEntry) =>
       : fold(path) === fold(e.path);
   });
 
-describe('every catalogue entry has a fixture', () => {
+const hasFixture = (name: EntryName): boolean => {
+  try {
+    fixtureFor(name);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The reply of an entry as the stand-in sends it: its fixture, or its own route's answer. */
+async function replyOf(name: EntryName): Promise<ServerEnvelope> {
+  if (hasFixture(name)) return fixtureFor(name);
+  const e = catalogue.find((entry) => entry.name === name) as CatalogueEntry;
+  return (await standin.handle(requestFor(e))).body as ServerEnvelope;
+}
+
+describe('every catalogue entry has a fixture or a route of its own', () => {
   test.each(catalogue.map((e) => [e.name, e] as const))('%s', async (name, e) => {
+    if (!hasFixture(name as EntryName)) {
+      expect(routed(e)).toBe(true);
+      return;
+    }
     const reply = fixtureFor(name as EntryName);
     expect(reply.code).toBe(200);
     if ('rows' in reply) {
@@ -85,8 +105,8 @@ const PAGED: EntryName[] = [
   'invoiceOrderList',
 ];
 
-test.each(PAGED)('the paged list %s answers rows and total', (name) => {
-  const reply = fixtureFor(name);
+test.each(PAGED)('the paged list %s answers rows and total', async (name) => {
+  const reply = await replyOf(name);
   expect(Array.isArray(reply.rows)).toBe(true);
   expect(reply.total).toBeGreaterThanOrEqual(reply.rows?.length ?? 0);
 });

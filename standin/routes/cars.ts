@@ -3,6 +3,7 @@
 import type { RouteTable, ServerEnvelope, StandinContext, StandinRequest, StandinState } from '../types';
 import { fail, ok } from '../envelope';
 import { fixtureFor } from '../fixtures';
+import { openOrderOfCar } from '../state/buyback';
 import {
   addCar,
   approveStateOf,
@@ -221,7 +222,10 @@ export function carRoutes(): RouteTable {
           .map(saleCarOf),
       }),
     'GET userCar/getCarCenter': (req, ctx) => {
-      const month = monthOf(ctx.state, signedIn(req, ctx), req.query.saleCarId);
+      const phone = signedIn(req, ctx);
+      const month = monthOf(ctx.state, phone, req.query.saleCarId);
+      const buyback = phone ? openOrderOfCar(ctx.state, phone, req.query.saleCarId) : null;
+      if (month && buyback) month.repurchaseOrderId = buyback.orderId;
       return month ? ok({ data: month }) : fail(NO_SUCH_CAR);
     },
     'GET userCar/selectUserCarByUserId_V2': (req, ctx) =>

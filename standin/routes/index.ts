@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { buybackRoutes } from './buyback';
 import { cardRoutes } from './cards';
 import { cardShopRoutes } from './cardShop';
 import { carRoutes } from './cars';
@@ -39,5 +40,6 @@ export function familyRoutes(): RouteTable {
     ...pointsRoutes(),
     ...noticeRoutes(),
     ...newsRoutes(),
+    ...buybackRoutes(),
   };
 }
