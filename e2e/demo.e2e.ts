@@ -25,7 +25,8 @@ test('a new driver has a nickname on the my tab, whose head opens the personal c
   await page.locator('[data-test="nickname"]').getByText('用户5678').waitFor();
   await page.locator('[data-test="head"]').click();
   await hashIs('/myPages/grzx');
-  await page.getByText('用户5678').first().waitFor();
+  // The my tab stays mounted under the pushed screen: only what is shown counts.
+  await page.getByText('用户5678').filter({ visible: true }).first().waitFor();
 });
 
 test("the home's menu pictures differ, and its menus lead to the card shop, the member centre and the statistics", async () => {
@@ -50,7 +51,7 @@ test("the home's menu pictures differ, and its menus lead to the card shop, the 
   ] as const) {
     await page.locator('.home-grid-item', { hasText: name }).click();
     await hashIs(route);
-    await page.getByText(shown).first().waitFor();
+    await page.getByText(shown).filter({ visible: true }).first().waitFor();
     await page.goBack();
     await hashIs('/pages/home/home');
   }
