@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { findChromium, waitForRoute } from './harness';
 import { startStandin, type RunningStandin } from '../standin/server';
 import { issueToken, userByPhone } from '../standin/state/users';
+import { giveCar } from '../standin/state/cars';
 import { swapOrdersOf } from '../standin/state/swapOrders';
 import { DEMO_PILES } from '../standin/state/charging';
 
@@ -86,6 +87,8 @@ beforeAll(async () => {
   standin = await startStandin(0, '127.0.0.1');
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velunor-qr-'));
   issueToken(standin.standin.state, PHONE);
+  // The driver's own car, which the waiting order names.
+  giveCar(standin.standin.state, PHONE, { vehiclePlate: '皖A12345' });
   const ruId = userByPhone(standin.standin.state, PHONE)?.ruId;
   orderId =
     swapOrdersOf(standin.standin.state, PHONE).find((o) => o.payStatus === 1)?.orderId ?? `HD${ruId}0001`;
