@@ -8,6 +8,7 @@ import { chargingRoutes } from './charging';
 import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
+import { mallRoutes } from './mall';
 import { membershipRoutes } from './membership';
 import { orderRoutes } from './orders';
 import { payRoutes } from './pay';
@@ -33,5 +34,6 @@ export function familyRoutes(): RouteTable {
     ...carServiceRoutes(),
     ...homeRoutes(),
     ...membershipRoutes(),
+    ...mallRoutes(),
   };
 }

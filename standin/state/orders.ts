@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinState } from '../types';
 
-export type PayOrderKind = 'topup' | 'rent' | 'fee' | 'package' | 'swap' | 'lease' | 'card';
+export type PayOrderKind = 'topup' | 'rent' | 'fee' | 'package' | 'swap' | 'lease' | 'card' | 'mall';
 
 export interface PayOrder {
   orderNum: string;
