@@ -171,7 +171,23 @@ function seededOrders(s: MallState): StandinMallOrder[] {
   const now = Date.now();
   const shipped = MALL_GOODS[1];
   const done = MALL_GOODS[6];
+  // Newest first, as the server lists them.
   return [
+    {
+      orderNum: newOrderNum(s),
+      orderState: 3,
+      goodPic: shipped.picUrl,
+      goodName: shipped.name,
+      goodNum: 2,
+      integralNum: 400,
+      orderPrice: 39.8,
+      goodsType: 1,
+      areaName: '合肥市蜀山区科学大道 1 号 2 栋 301',
+      payType: 1,
+      createTime: serverTime(now - 3 * DAY),
+      payTime: serverTime(now - 3 * DAY + 60_000),
+      deliveryTime: serverTime(now - 2 * DAY),
+    },
     {
       orderNum: newOrderNum(s),
       orderState: 5,
@@ -187,21 +203,6 @@ function seededOrders(s: MallState): StandinMallOrder[] {
       payTime: serverTime(now - 20 * DAY + 60_000),
       deliveryTime: serverTime(now - 19 * DAY),
       confirmTime: serverTime(now - 16 * DAY),
-    },
-    {
-      orderNum: newOrderNum(s),
-      orderState: 3,
-      goodPic: shipped.picUrl,
-      goodName: shipped.name,
-      goodNum: 2,
-      integralNum: 400,
-      orderPrice: 39.8,
-      goodsType: 1,
-      areaName: '合肥市蜀山区科学大道 1 号 2 栋 301',
-      payType: 1,
-      createTime: serverTime(now - 3 * DAY),
-      payTime: serverTime(now - 3 * DAY + 60_000),
-      deliveryTime: serverTime(now - 2 * DAY),
     },
   ];
 }
