@@ -70,6 +70,17 @@ describe('the mall order list', () => {
     expect(pages(app).every((q) => q.pageSize === '10' && q.pageNum === '1')).toBe(true);
   });
 
+  test('a late page for the tab left is dropped', async () => {
+    const app = await openWith();
+    app.fake.http.when('GET integralGoodsOrder/selectList', { delay: 80, times: 1 });
+    await tap(app, '.van-tab', '待收货');
+    await tap(app, '.van-tab', '已完成');
+    expect(states(app)).toEqual(['已完成']);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await app.settle();
+    expect(states(app)).toEqual(['已完成']);
+  });
+
   test("the list cancels with the reply's msg and reloads page 1; a double tap cancels once", async () => {
     const app = await openWith((state) => order(state, 2));
     expect(coinBalance(app.state, DRIVER)).toBe(START_COINS - 300);
