@@ -5,6 +5,7 @@ import { issueToken } from '../state/users';
 import { confirmPayment, orderByNum, preparePayment } from '../state/orders';
 import { coinBalance, moveCoins, START_COINS } from '../state/coins';
 import { MALL_CATEGORIES, MALL_GOODS, shipMallOrder } from '../state/mall';
+import { issueCard } from '../state/cards';
 
 const PHONE = '13800138000';
 type Row = Record<string, unknown>;
@@ -181,7 +182,7 @@ describe('mall orders', () => {
     expect(detail).toMatchObject({ orderState: 5, confirmTime: expect.any(String) });
   });
 
-  test('vouchers carry their purchase fields', async () => {
+  test('vouchers carry their purchase fields, also one bought during the run; a given card none', async () => {
     const { s, token } = signedIn();
     const rows = (await call(s, 'GET', 'vip/myCardsNew', { type: '3', isOverdue: '0' }, token)).rows as Row[];
     expect(rows[0]).toMatchObject({
@@ -189,5 +190,14 @@ describe('mall orders', () => {
       payType: 1,
       outTradeNo: expect.any(String),
     });
+    const bought = issueCard(s.state, PHONE, { vipType: 4, vipName: '新券', vipValue: 10, orderPrice: 9 });
+    expect(bought).toMatchObject({
+      payTime: expect.any(String),
+      payType: 1,
+      outTradeNo: expect.stringMatching(/^4200/),
+    });
+    expect(issueCard(s.state, PHONE, { vipType: 4, vipName: '赠券', vipValue: 10 })).not.toHaveProperty(
+      'payTime',
+    );
   });
 });

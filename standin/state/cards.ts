@@ -429,7 +429,13 @@ export function issueCard(
   seedAccount(state, phone);
   const cards = cardsState(state);
   const now = Date.now();
+  // A card paid for was paid through WeChat's stand-in: it carries the purchase's time and number.
+  const bought =
+    Number(fields.orderPrice ?? 0) > 0
+      ? { payTime: dateText(now), payType: 1, outTradeNo: `4200${now}${String(cards.next).padStart(6, '0')}` }
+      : {};
   const card: StandinCard = {
+    ...bought,
     beginAt: dateText(now),
     endAt: dateText(now + 365 * DAY),
     createTime: dateText(now),
