@@ -1,7 +1,7 @@
 // Card shop family: the models on sale in a city, the card order, the purchase records, the
 // certified cars of a city, and the charging applications with their subsidy vouchers.
 import type { RouteTable, StandinRequest } from '../types';
-import { fail, ok, signInFirst } from '../envelope';
+import { fail, ok, pageOf, signInFirst } from '../envelope';
 import {
   APPLY_RULE,
   allApplicationsOf,
@@ -17,11 +17,8 @@ import {
   purchasesOf,
 } from '../state/cardShop';
 
-function page<T>(req: StandinRequest, list: T[], fallbackSize: number): { rows: T[]; total: number } {
-  const num = Math.max(1, Math.floor(Number(req.body.pageNum) || 1));
-  const size = Math.max(1, Math.min(100, Math.floor(Number(req.body.pageSize) || fallbackSize)));
-  return { rows: list.slice((num - 1) * size, num * size), total: list.length };
-}
+const page = <T>(req: StandinRequest, list: T[], fallbackSize: number) =>
+  pageOf(req.body, list, fallbackSize);
 
 const carOf = (req: StandinRequest) => req.body.saleCarId ?? '';
 

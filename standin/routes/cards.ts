@@ -2,7 +2,7 @@
 // their records, receivers and transfers. The swap-order family offers the cards for an order
 // (`payInfosFor` of the card state).
 import type { RouteTable, StandinRequest } from '../types';
-import { fail, ok, signInFirst } from '../envelope';
+import { fail, ok, pageOf, signInFirst } from '../envelope';
 import {
   cardsOf,
   givingRecordsOf,
@@ -24,11 +24,8 @@ const RECORD_OF_REQUEST: Record<string, number> = { '1': 2, '2': 1, '3': 4, '4':
 /** Where a swap order is paid when the order itself does not say: the default bay's station. */
 export const DEFAULT_PLACE: OrderPlace = { areaId: 1047, eid: 2 };
 
-function page<T>(req: StandinRequest, list: T[], fallbackSize: number): { rows: T[]; total: number } {
-  const num = Math.max(1, Math.floor(Number(req.body.pageNum) || 1));
-  const size = Math.max(1, Math.min(100, Math.floor(Number(req.body.pageSize) || fallbackSize)));
-  return { rows: list.slice((num - 1) * size, num * size), total: list.length };
-}
+const page = <T>(req: StandinRequest, list: T[], fallbackSize: number) =>
+  pageOf(req.body, list, fallbackSize);
 
 const mask = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
 

@@ -9,6 +9,7 @@ import { chargingRoutes } from './charging';
 import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
+import { mallRoutes } from './mall';
 import { membershipRoutes } from './membership';
 import { newsRoutes } from './news';
 import { noticeRoutes } from './notices';
@@ -41,5 +42,6 @@ export function familyRoutes(): RouteTable {
     ...noticeRoutes(),
     ...newsRoutes(),
     ...buybackRoutes(),
+    ...mallRoutes(),
   };
 }

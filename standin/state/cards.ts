@@ -234,6 +234,9 @@ function seeds(): Seed[] {
       areaName: '合肥市',
       endAt: dayAt(60),
       orderPrice: 45,
+      payTime: dayAt(-30, 10, 12, 5),
+      payType: 1,
+      outTradeNo: '4200001234202401015566778899',
       rows: 2,
     },
     {
@@ -246,6 +249,9 @@ function seeds(): Seed[] {
       areaName: '合肥市',
       endAt: dayAt(90),
       orderPrice: 90,
+      payTime: dayAt(-2, 16, 40, 0),
+      payType: 2,
+      outTradeNo: '2024010122001456781234567890',
     },
     {
       ...base,
@@ -270,6 +276,9 @@ function seeds(): Seed[] {
       areaName: '芜湖市',
       endAt: dayAt(20),
       orderPrice: 28,
+      payTime: dayAt(-40, 9, 0, 0),
+      payType: 1,
+      outTradeNo: '4200001234202312015566770011',
     },
     {
       ...base,
@@ -420,7 +429,13 @@ export function issueCard(
   seedAccount(state, phone);
   const cards = cardsState(state);
   const now = Date.now();
+  // A card paid for was paid through WeChat's stand-in: it carries the purchase's time and number.
+  const bought =
+    Number(fields.orderPrice ?? 0) > 0
+      ? { payTime: dateText(now), payType: 1, outTradeNo: `4200${now}${String(cards.next).padStart(6, '0')}` }
+      : {};
   const card: StandinCard = {
+    ...bought,
     beginAt: dateText(now),
     endAt: dateText(now + 365 * DAY),
     createTime: dateText(now),

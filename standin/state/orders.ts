@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinState } from '../types';
 
-export type PayOrderKind = 'topup' | 'rent' | 'fee' | 'package' | 'swap' | 'lease' | 'card' | 'buyback';
+export type PayOrderKind =
+  'topup' | 'rent' | 'fee' | 'package' | 'swap' | 'lease' | 'card' | 'buyback' | 'mall';
 
 export interface PayOrder {
   orderNum: string;

@@ -1,0 +1,1 @@
+export { default as CategoryTabs } from './CategoryTabs.vue';

@@ -1,0 +1,1 @@
+export { default as CopyAction } from './CopyAction.vue';

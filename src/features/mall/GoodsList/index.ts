@@ -1,0 +1,1 @@
+export { default as GoodsList } from './GoodsList.vue';
