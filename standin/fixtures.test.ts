@@ -32,9 +32,30 @@ const routed = (e: CatalogueEntry) =>
       : fold(path) === fold(e.path);
   });
 
-describe('every catalogue entry has a fixture', () => {
+const hasFixture = (name: EntryName): boolean => {
+  try {
+    fixtureFor(name);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The fixture of an entry, or for an entry answered by its route alone, the route's answer. */
+async function sampleReply(e: CatalogueEntry) {
+  if (hasFixture(e.name as EntryName) || !routed(e)) return fixtureFor(e.name as EntryName);
+  return (await standin.handle(requestFor(e))).body as ReturnType<typeof fixtureFor>;
+}
+
+describe('every catalogue entry has a fixture or a route', () => {
   test.each(catalogue.map((e) => [e.name, e] as const))('%s', async (name, e) => {
-    const reply = fixtureFor(name as EntryName);
+    const reply = await sampleReply(e);
+    if (!hasFixture(name as EntryName)) {
+      // Answered by its route alone: an empty request gets an envelope, an order or a booking a refusal.
+      expect(reply.code).not.toBe(404);
+      expect(typeof reply.msg).toBe('string');
+      return;
+    }
     expect(reply.code).toBe(200);
     if ('rows' in reply) {
       expect(Array.isArray(reply.rows)).toBe(true);
@@ -85,8 +106,8 @@ const PAGED: EntryName[] = [
   'invoiceOrderList',
 ];
 
-test.each(PAGED)('the paged list %s answers rows and total', (name) => {
-  const reply = fixtureFor(name);
+test.each(PAGED)('the paged list %s answers rows and total', async (name) => {
+  const reply = await sampleReply(catalogue.find((e) => e.name === name)!);
   expect(Array.isArray(reply.rows)).toBe(true);
   expect(reply.total).toBeGreaterThanOrEqual(reply.rows?.length ?? 0);
 });

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { campaignRoutes } from './campaigns';
 import { cardRoutes } from './cards';
 import { cardShopRoutes } from './cardShop';
 import { carRoutes } from './cars';
@@ -11,6 +12,7 @@ import { homeRoutes } from './home';
 import { membershipRoutes } from './membership';
 import { orderRoutes } from './orders';
 import { payRoutes } from './pay';
+import { rideRoutes } from './rides';
 import { stationRoutes } from './stations';
 import { swapRoutes } from './swap';
 import { uploadRoutes } from './upload';
@@ -33,5 +35,7 @@ export function familyRoutes(): RouteTable {
     ...carServiceRoutes(),
     ...homeRoutes(),
     ...membershipRoutes(),
+    ...campaignRoutes(),
+    ...rideRoutes(),
   };
 }
