@@ -1,5 +1,6 @@
 import type { Standin } from '../standin/router';
 import type { StandinRequest } from '../standin/types';
+import { confirmPayment, preparePayment } from '../standin/state/orders';
 
 export type Reply = Record<string, unknown> & { data?: Record<string, unknown> };
 
@@ -20,4 +21,10 @@ export function callStandin(
     files: [],
   };
   return s.handle(req).then((r) => r.body as Reply);
+}
+
+/** Pays an order as the mini-program and WeChat's stand-in would. */
+export function payAsWechat(s: Standin, orderNum: string, phone: string): void {
+  const order = preparePayment(s.state, orderNum, phone);
+  if (order) confirmPayment(s.state, order.prepayId ?? '', order.paySign ?? '');
 }

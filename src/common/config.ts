@@ -105,6 +105,8 @@ export interface AppConfig {
   /** Service hotline and hours of the default city. */
   serviceTel: string;
   serviceTime: string;
+  /** Service line of the partner ride service of Brightwell, dialled from its records. */
+  brightwellServiceTel: string;
   /** Office number shown under "联系我们". */
   officeTel: string;
   /** WeChat official account name (the company's name). */
@@ -140,6 +142,7 @@ export const config: AppConfig = Object.freeze({
   serviceTel: text('serviceTel', '400-000-0000'),
   serviceTime: text('serviceTime', '8:00~16:00'),
   officeTel: text('officeTel', '0551-00000000'),
+  brightwellServiceTel: text('brightwellServiceTel', '400-000-0001'),
   companyName: text('companyName', 'Corvane'),
   companyNameLatin: text('companyNameLatin', 'Corvane'),
   copyrightYears: text('copyrightYears', '2020-2025'),

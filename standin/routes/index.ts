@@ -2,6 +2,7 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { buybackRoutes } from './buyback';
+import { campaignRoutes } from './campaigns';
 import { cardRoutes } from './cards';
 import { cardShopRoutes } from './cardShop';
 import { carRoutes } from './cars';
@@ -16,6 +17,7 @@ import { noticeRoutes } from './notices';
 import { orderRoutes } from './orders';
 import { payRoutes } from './pay';
 import { pointsRoutes } from './points';
+import { rideRoutes } from './rides';
 import { stationRoutes } from './stations';
 import { swapRoutes } from './swap';
 import { uploadRoutes } from './upload';
@@ -43,5 +45,7 @@ export function familyRoutes(): RouteTable {
     ...newsRoutes(),
     ...buybackRoutes(),
     ...mallRoutes(),
+    ...campaignRoutes(),
+    ...rideRoutes(),
   };
 }

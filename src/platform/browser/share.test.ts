@@ -13,12 +13,13 @@ const page: ShareRequest = {
   imageUrl: 'https://static.example/AppInstall/shareImg.jpg',
 };
 
-function setNavigator(key: 'share' | 'clipboard', value: unknown) {
+function setNavigator(key: 'share' | 'canShare' | 'clipboard', value: unknown) {
   Object.defineProperty(navigator, key, { configurable: true, value });
 }
 
 afterEach(() => {
   setNavigator('share', undefined);
+  setNavigator('canShare', undefined);
   setNavigator('clipboard', undefined);
   vi.restoreAllMocks();
 });
@@ -34,13 +35,6 @@ describe('browser share', () => {
     });
     expect(share).toHaveBeenCalledWith({ title: 'Velunor', text: 'a\nb', url: page.href });
     expect(notify).not.toHaveBeenCalled();
-  });
-
-  test('a picture share carries the picture', async () => {
-    const share = vi.fn(async () => undefined);
-    setNavigator('share', share);
-    await createBrowserShare().share({ provider: 'qq', type: 2, imageUrl: page.imageUrl, href: page.href });
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ url: page.imageUrl }));
   });
 
   test('a cancelled share is not done and copies nothing', async () => {
@@ -74,6 +68,61 @@ describe('browser share', () => {
     );
     expect(result.ok).toBe(false);
     expect(notify).toHaveBeenCalledWith(COPY_FAILED_TEXT);
+  });
+});
+
+describe('browser picture share', () => {
+  // A 1×1 PNG, as a canvas exports it.
+  const PNG_BASE64 =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  const poster: ShareRequest = {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 2,
+    imageUrl: `data:image/png;base64,${PNG_BASE64}`,
+    href: page.href,
+  };
+
+  test('where files can be shared, the picture goes as a PNG file, not as its address', async () => {
+    const share = vi.fn(async (_data: ShareData) => undefined);
+    const canShare = vi.fn((data: ShareData) => Boolean(data.files?.length));
+    setNavigator('share', share);
+    setNavigator('canShare', canShare);
+    const notify = vi.fn();
+    const result = await createBrowserShare({ notify }).share(poster);
+    expect(result).toEqual({ ok: true, message: 'share:ok' });
+    const sent = share.mock.calls[0][0];
+    expect(sent.url).toBeUndefined();
+    expect(sent.files).toHaveLength(1);
+    const file = sent.files![0];
+    expect(file.type).toBe('image/png');
+    expect(file.name).toMatch(/\.png$/);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['without the Web Share API', undefined, undefined],
+    ['when files cannot be shared', vi.fn(async () => undefined), () => false],
+    ['without canShare', vi.fn(async () => undefined), undefined],
+    [
+      'when the share is refused',
+      vi.fn(async () => Promise.reject(new Error('NotAllowedError'))),
+      () => true,
+    ],
+  ])('%s it says it cannot share and copies no picture address', async (_name, share, canShare) => {
+    setNavigator('share', share);
+    setNavigator('canShare', canShare);
+    const clipboard = { setText: vi.fn(async () => true) };
+    const notify = vi.fn();
+    const result = await createBrowserShare({ clipboard, notify }).share(poster);
+    expect(result).toEqual({ ok: false, message: 'share:unavailable' });
+    expect(notify).toHaveBeenCalledWith(COPY_FAILED_TEXT);
+    expect(COPY_FAILED_TEXT).toBe('当前环境无法分享');
+    expect(clipboard.setText).not.toHaveBeenCalled();
+    if (share && canShare?.()) expect(share).toHaveBeenCalledTimes(1);
+    else if (share) expect(share).not.toHaveBeenCalled();
   });
 });
 

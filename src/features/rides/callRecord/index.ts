@@ -1,0 +1,1 @@
+export { default as CallRecord } from './CallRecord.vue';

@@ -1,0 +1,2 @@
+export { default as RideTimePicker } from './RideTimePicker.vue';
+export { CallRecord } from './callRecord';

@@ -1,0 +1,32 @@
+// Partner ride family: the driver's bookings at Brightwell, listed by state, booked and looked up.
+import type { RouteTable } from '../types';
+import { fail, ok, signInFirst } from '../envelope';
+import { bookRide, rideById, ridesOf } from '../state/rides';
+
+export function rideRoutes(): RouteTable {
+  return {
+    'GET bw/singleOrder/list': (req, ctx) => {
+      const phone = ctx.userOf(req);
+      if (!phone) return signInFirst;
+      const status = req.body.status ?? '';
+      const all = ridesOf(ctx.state, phone).filter((r) => status === '' || String(r.status) === status);
+      const num = Math.max(1, Math.floor(Number(req.body.pageNum) || 1));
+      const size = Math.max(1, Math.min(100, Math.floor(Number(req.body.pageSize) || 10)));
+      return ok({ rows: all.slice((num - 1) * size, num * size), total: all.length });
+    },
+
+    'POST bw/singleOrder/addOrder': (req, ctx) => {
+      const phone = ctx.userOf(req);
+      if (!phone) return signInFirst;
+      const outcome = bookRide(ctx.state, phone, req.body);
+      return outcome.ok ? ok({ data: outcome.ride.orderId }) : fail(outcome.msg);
+    },
+
+    'GET bw/singleOrder/findDetail': (req, ctx) => {
+      const phone = ctx.userOf(req);
+      if (!phone) return signInFirst;
+      const ride = rideById(ctx.state, phone, req.body.orderId ?? '');
+      return ride ? ok({ data: ride }) : fail('订单不存在');
+    },
+  };
+}
