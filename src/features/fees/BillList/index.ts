@@ -1,0 +1,1 @@
+export { default as BillList } from './BillList.vue';
