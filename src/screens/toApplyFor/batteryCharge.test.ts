@@ -147,3 +147,25 @@ describe('bad replies', () => {
     expect(app.screen().text()).not.toMatch(/undefined|null|NaN/);
   });
 });
+
+describe('opened by their bare address', () => {
+  test.each([
+    '/toApplyFor/batteryCharge',
+    '/toApplyFor/batteryRent',
+    '/toApplyFor/monthRent',
+    '/toApplyFor/serviceDetails',
+    '/toApplyFor/batteryOrderDetail',
+    '/toApplyFor/mountedRentDetail',
+    '/toApplyFor/electricRange',
+    '/toApplyFor/realTimeInformation',
+    '/toApplyFor/subbmitForm',
+    '/toApplyFor/applicationForm',
+    '/toApplyFor/applyForRelief',
+    '/toApplyFor/record',
+    '/buyBatteries/badge',
+  ])('%s', async (route) => {
+    const app = await openSignedIn(route);
+    expect(app.route()).toBe(route);
+    expect(app.screen().text()).not.toMatch(/undefined|null|NaN/);
+  });
+});
