@@ -33,11 +33,14 @@ function swapsOf(month: string, now = new Date()): Array<Record<string, unknown>
   const m = /^(\d{4})-(\d{2})$/.exec(month);
   if (!m) return [];
   const [year, mon] = [Number(m[1]), Number(m[2])];
-  if (year * 12 + mon > now.getFullYear() * 12 + now.getMonth() + 1) return [];
+  const present = now.getFullYear() * 12 + now.getMonth() + 1;
+  if (year * 12 + mon > present) return [];
+  // The present month's swaps lie no later than today.
+  const days = year * 12 + mon === present ? now.getDate() : 28;
   return Array.from({ length: MONTH_SWAPS }, (_, i) => ({
     ePicture: '/vlnApp/image/stationDefault.png',
     eName: i % 2 ? '合肥高新换电站' : '合肥政务区换电站',
-    createTime: `${month}-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:15:00`,
+    createTime: `${month}-${String(1 + (i % days)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:15:00`,
     mileage: 60 + ((i * 7) % 40),
   }));
 }
