@@ -9,6 +9,7 @@ import { carRoutes } from './cars';
 import { chargingRoutes } from './charging';
 import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
+import { feeRoutes } from './fees';
 import { homeRoutes } from './home';
 import { mallRoutes } from './mall';
 import { membershipRoutes } from './membership';
@@ -47,5 +48,6 @@ export function familyRoutes(): RouteTable {
     ...mallRoutes(),
     ...campaignRoutes(),
     ...rideRoutes(),
+    ...feeRoutes(),
   };
 }

@@ -94,3 +94,25 @@ describe('a value axis with a fixed top', () => {
     expect(buildOption({ kind: 'line', categories: [], series: [] }).yAxis).not.toHaveProperty('max');
   });
 });
+
+describe('the look a host asks for', () => {
+  test('margins, axis colours and sizes, a value axis without labels from 0', () => {
+    const option = buildOption({
+      kind: 'column',
+      categories: ['1月'],
+      series: [{ name: '目标值', data: [3] }],
+      padding: [15, 15, 0, 5],
+      axisLineColor: '#D9D9D9',
+      labelColor: '#999999',
+      labelSize: 10,
+      hideValueLabels: true,
+      valueMin: 0,
+    });
+    expect(option.grid).toMatchObject({ top: 15, right: 15, bottom: 0, left: 5 });
+    expect(option.xAxis).toMatchObject({
+      axisLine: { show: true, lineStyle: { color: '#D9D9D9' } },
+      axisLabel: { color: '#999999', fontSize: 10 },
+    });
+    expect(option.yAxis).toMatchObject({ min: 0, axisLabel: { show: false }, axisLine: { show: false } });
+  });
+});

@@ -36,4 +36,15 @@ export interface EChartProps {
   area?: boolean;
   /** Unit written after a value in the tooltip. */
   unit?: string;
+  /** Inner margins of the drawing (top, right, bottom, left), instead of the default ones. */
+  padding?: readonly [number, number, number, number];
+  /** Category axis: colour of its line (drawn when given). */
+  axisLineColor?: string;
+  /** Category axis: colour and size of its labels. */
+  labelColor?: string;
+  labelSize?: number;
+  /** Value axis without labels. */
+  hideValueLabels?: boolean;
+  /** Bottom of the value axis. */
+  valueMin?: number;
 }

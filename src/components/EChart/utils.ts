@@ -51,7 +51,15 @@ export function buildOption(props: EChartProps): ChartOption {
   const width = props.barWidth;
   return {
     ...(props.color ? { color: [props.color] } : {}),
-    grid: { left: 8, right: 8, top: props.legend ? 32 : 16, bottom: 8, containLabel: true },
+    grid: props.padding
+      ? {
+          top: props.padding[0],
+          right: props.padding[1],
+          bottom: props.padding[2],
+          left: props.padding[3],
+          containLabel: true,
+        }
+      : { left: 8, right: 8, top: props.legend ? 32 : 16, bottom: 8, containLabel: true },
     legend: { show: Boolean(props.legend) },
     tooltip: {
       trigger: 'axis',
@@ -62,7 +70,12 @@ export function buildOption(props: EChartProps): ChartOption {
       data: categories,
       boundaryGap: column,
       axisTick: { show: false },
-      axisLabel: { interval: labelInterval(categories.length, props.labelCount) },
+      axisLabel: {
+        interval: labelInterval(categories.length, props.labelCount),
+        ...(props.labelColor ? { color: props.labelColor } : {}),
+        ...(props.labelSize !== undefined ? { fontSize: props.labelSize } : {}),
+      },
+      ...(props.axisLineColor ? { axisLine: { show: true, lineStyle: { color: props.axisLineColor } } } : {}),
       splitLine: { show: false },
     },
     yAxis: {
@@ -73,7 +86,13 @@ export function buildOption(props: EChartProps): ChartOption {
       ...(props.valueMax !== undefined && props.valueSplits
         ? { interval: props.valueMax / props.valueSplits }
         : {}),
-      axisLabel: decimals === undefined ? {} : { formatter: (v: number) => Number(v).toFixed(decimals) },
+      ...(props.valueMin !== undefined ? { min: props.valueMin } : {}),
+      axisLabel: props.hideValueLabels
+        ? { show: false }
+        : decimals === undefined
+          ? {}
+          : { formatter: (v: number) => Number(v).toFixed(decimals) },
+      ...(props.hideValueLabels ? { axisLine: { show: false } } : {}),
       splitLine: { show: Boolean(props.gridLines) },
     },
     series: series.map((s) => ({

@@ -20,4 +20,12 @@ export interface PictureGridProps {
   deletable?: boolean;
   /** The add tile goes while the grid is full (off by default: a full grid's tile only says so). */
   hideAddWhenFull?: boolean;
+  /** A tap on a picture opens the preview (on by default). */
+  preview?: boolean;
+  /** Picture of the add tile (the shared upload picture when absent). */
+  addPicture?: string;
+  /** The add tile shows "<count>/<maxCount>" (on by default). */
+  showCount?: boolean;
+  /** Most pictures one pick offers (maxCount when absent). */
+  pickCount?: number;
 }

@@ -8,7 +8,7 @@ import { floatDiv, floatMul, floatSub } from '@/common/floatMath';
 import { fenToYuanNumber, toNumber } from '@/common/format';
 import type { BannerItem, MenuItem } from '@/models/content';
 import type { OpenArea } from '@/models/station';
-import type { CarMedal, UserInfo } from '@/models/user';
+import type { UserInfo } from '@/models/user';
 
 export const MY_MENU_TYPES = '4,5,6,7,14';
 export const SWITCH_ORDER_CODE = '/olderVersion/switchOrder';
@@ -177,18 +177,25 @@ export function cityNameOf(user: UserInfo, areas: unknown): string {
 
 const present = (value: unknown): boolean => toNumber(value) !== null;
 
+/** The fields of a medal the progress rule reads; the my tab's medal and the medal screen's cards. */
+export interface MedalProgressFields {
+  differMile?: unknown;
+  nextMinMile?: unknown;
+}
+
 /** Whether the medal shows its "还需" form (`differMile` present, 0 included). */
-export const medalHasNext = (medal: CarMedal | null | undefined): boolean => present(medal?.differMile);
+export const medalHasNext = (medal: MedalProgressFields | null | undefined): boolean =>
+  present(medal?.differMile);
 
 /** The progress bar shows when both `nextMinMile` and `differMile` are present. */
-export const medalHasBar = (medal: CarMedal | null | undefined): boolean =>
+export const medalHasBar = (medal: MedalProgressFields | null | undefined): boolean =>
   present(medal?.differMile) && present(medal?.nextMinMile);
 
 /**
  * (nextMinMile − differMile) / nextMinMile × 100, kept within 0 to 100; a `nextMinMile` of 0
  * (or one not given) counts as the medal reached, a full bar.
  */
-export function medalProgress(medal: CarMedal | null | undefined): number {
+export function medalProgress(medal: MedalProgressFields | null | undefined): number {
   const next = toNumber(medal?.nextMinMile);
   const differ = toNumber(medal?.differMile) ?? 0;
   if (next === null || next <= 0) return 100;
