@@ -6,6 +6,10 @@ import { issueToken, ENTERPRISE_PHONE, MEMBER_PHONE, userByPhone } from '../stat
 import { giveCar } from '../state/cars';
 import { issueCard } from '../state/cards';
 import { ENTERPRISE_SALES } from '../state/saleList';
+import { findPage } from '../../src/pages';
+import { ROW_CODES } from '../../src/features/account/personal';
+import { SHARE_CODE } from '../../src/features/account/myTab';
+import { SCAN_CODE } from '../../src/features/home/menus';
 
 const PHONE = '13800007788';
 type Row = Record<string, unknown>;
@@ -112,5 +116,29 @@ describe('what the server refuses', () => {
       expect(reply).toMatchObject({ code: 500, msg: refusal });
       expect(card.miles).toBe(miles);
     } else expect(reply.code).toBe(200);
+  });
+});
+
+describe('menus', () => {
+  test('every menu target is a route of the page table or an action code its screen knows', async () => {
+    const s = createStandin();
+    const token = issueToken(s.state, PHONE);
+    giveCar(s.state, PHONE, { isApprove: 1 });
+    const reply = await call(s, 'GET', 'appVersion/newMenu', { type: '2,3,4,5,6,7,8,9,10,13,14' }, token);
+    const rows = reply.data as unknown as Row[];
+    const codes = new Set<string>([...ROW_CODES, SHARE_CODE, SCAN_CODE]);
+    const targets = rows.filter((r) => r.type !== 10).map((r) => String(r.appletJump));
+    expect(targets.length).toBeGreaterThan(40);
+    for (const target of targets) {
+      const route = target.split('?')[0];
+      expect(findPage(route) !== undefined || codes.has(route), target).toBe(true);
+    }
+    // A row whose address carries a record hands it over whole.
+    const car = rows.find((r) => String(r.appletJump).startsWith('/myPages/aicheDetails?'));
+    const record = new URLSearchParams(String(car?.appletJump).split('?')[1]).get('dataObj');
+    expect(JSON.parse(record ?? '{}').vehiclePlate).toMatch(/^皖B/);
+    // Every grid entry has a picture of its own.
+    const grid = rows.filter((r) => r.type === 2).map((r) => r.pic);
+    expect(new Set(grid).size).toBe(grid.length);
   });
 });

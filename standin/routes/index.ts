@@ -13,6 +13,7 @@ import { feeRoutes } from './fees';
 import { homeRoutes } from './home';
 import { mallRoutes } from './mall';
 import { membershipRoutes } from './membership';
+import { menuRoutes } from './menus';
 import { newsRoutes } from './news';
 import { noticeRoutes } from './notices';
 import { orderRoutes } from './orders';
@@ -41,6 +42,7 @@ export function familyRoutes(): RouteTable {
     ...carServiceRoutes(),
     ...homeRoutes(),
     ...membershipRoutes(),
+    ...menuRoutes(),
     ...pointsRoutes(),
     ...noticeRoutes(),
     ...newsRoutes(),

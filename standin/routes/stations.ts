@@ -2,7 +2,6 @@
 // evaluations with likes, answered from the run's station state.
 import type { RouteTable, StandinRequest } from '../types';
 import { fail, ok } from '../envelope';
-import { fixtureReply } from '../fixtures';
 import {
   STATIONS,
   batteryInfosOf,
@@ -49,26 +48,8 @@ function busyFigures(eid: number, count: number, type: number): number[] {
   return Array.from({ length: count }, (_, i) => ((eid * 7 + i * (type === 1 ? 5 : 3)) % 11) + (i % 3));
 }
 
-/** Module switches of the station detail: 11 evaluations, 12 busy times. */
-const DETAIL_MODULES = [
-  { type: 11, name: '换电评价', pic: '', remark: '', appletJump: '', noAuto: null },
-  { type: 12, name: '闲忙情况', pic: '', remark: '', appletJump: '', noAuto: null },
-];
-
 export function stationRoutes(): RouteTable {
   return {
-    // The menu rows of the asked types only, as the server answers; the detail's switches join the fixture's rows.
-    'GET appVersion/newMenu': (req, ctx) => {
-      const base = fixtureReply(req, ctx);
-      const fixed = Array.isArray(base?.data) ? (base.data as Array<{ type?: unknown }>) : [];
-      const rows = [...fixed, ...DETAIL_MODULES];
-      const asked = (req.body.type ?? '')
-        .split(',')
-        .map((t) => t.trim())
-        .filter((t) => t !== '');
-      return ok({ data: asked.length ? rows.filter((r) => asked.includes(String(r.type))) : fixed });
-    },
-
     'GET station/selectStationList': (req) => {
       const name = (req.body.stationName ?? '').trim();
       const area = req.body.areaId;
