@@ -7,6 +7,7 @@ import { carRoutes } from './cars';
 import { chargingRoutes } from './charging';
 import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
+import { elderRoutes } from './elder';
 import { homeRoutes } from './home';
 import { membershipRoutes } from './membership';
 import { orderRoutes } from './orders';
@@ -33,5 +34,6 @@ export function familyRoutes(): RouteTable {
     ...carServiceRoutes(),
     ...homeRoutes(),
     ...membershipRoutes(),
+    ...elderRoutes(),
   };
 }
