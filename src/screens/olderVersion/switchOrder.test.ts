@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { openSignedIn, DRIVER_PHONE } from '../../../test/signedIn';
 import { userByPhone } from '../../../standin/state/users';
 import type { Mounted } from '../../../test/mountScreen';
@@ -42,7 +42,7 @@ describe('edition switch screen', () => {
     expect(app.route()).toBe('/pages/home/home');
   });
 
-  test('a failed call still switches; 了解详情 opens the explanation page', async () => {
+  test('a failed call still switches; the elder home then follows the account back; 了解详情 opens the explanation page', async () => {
     const app = await openSignedIn(
       ROUTE,
       {},
@@ -56,9 +56,14 @@ describe('edition switch screen', () => {
     expect(app.route()).toBe('/pages/webView');
     expect(app.pages().at(-1)?.query.httpUrl).toMatch(/\/H5\/olderVersion\.html$/);
     await app.back();
+    expect(app.route()).toBe('/olderVersion/switchOrder');
+    const sets = vi.spyOn(app.fake.storage, 'set');
     await app.screen().find('.switch-order-button').trigger('click');
     await app.settle();
-    expect(app.fake.storage.get('orderType')).toBe(true);
-    expect(app.route()).toBe('/olderVersion/index');
+    // The server still holds the standard edition: the elder home stores that and goes back home.
+    const stored = sets.mock.calls.filter(([key]) => key === 'orderType').map(([, value]) => value);
+    expect(stored[0]).toBe(true);
+    expect(stored.at(-1)).toBe(false);
+    expect(app.route()).toBe('/pages/home/home');
   });
 });
