@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
-import { appOpenNavigation, mapLinks, MAP_APPS } from './mapApps';
+import { appOpenNavigation, mapLinks, MAP_APPS, openNavigationOrWeb } from './mapApps';
 
 const hosts = {
   amapWebHost: 'https://uri.amap.example',
@@ -101,5 +101,25 @@ describe('appOpenNavigation', () => {
     });
     expect(fake.links.opened).toHaveLength(opened);
     if (opened) expect(fake.links.opened[0]).toMatch(/\/marker\?position=117\.25,31\.8&name=%E7%AB%99&/);
+  });
+});
+
+describe('openNavigationOrWeb', () => {
+  test('the chooser works as usual when it can be shown', async () => {
+    const fake = installFakePlatform({ os: 'ios' });
+    fake.ui.sheetAnswers.push(2);
+    await openNavigationOrWeb(117.25, 31.8, '站');
+    expect(fake.links.apps[0]).toMatch(/^qqmap:/);
+    expect(fake.links.opened).toEqual([]);
+  });
+
+  test('a chooser that cannot be shown opens the first map web page at the point', async () => {
+    const fake = installFakePlatform({ os: 'android' });
+    fake.ui.actionSheet = () => Promise.reject(new Error('no sheet'));
+    await openNavigationOrWeb(117.25, 31.8, NAME);
+    expect(fake.links.apps).toEqual([]);
+    expect(fake.links.opened).toHaveLength(1);
+    expect(fake.links.opened[0]).toMatch(/\/marker\?position=117\.25,31\.8&name=/);
+    expect(new URL(fake.links.opened[0] as string).searchParams.get('name')).toBe(NAME);
   });
 });

@@ -75,3 +75,16 @@ export async function appOpenNavigation(longitude: number, latitude: number, nam
   });
   if (answer.confirm) platform().links.openURL(links.web);
 }
+
+/**
+ * The map chooser for a point; where the chooser cannot be shown at all, the first map
+ * service's web marker page opens at the point instead, so the tap is never lost.
+ */
+export async function openNavigationOrWeb(longitude: number, latitude: number, name: string): Promise<void> {
+  try {
+    await appOpenNavigation(longitude, latitude, name);
+  } catch {
+    const android = platform().system.info().os === 'android';
+    platform().links.openURL(mapLinks(MAP_APPS[0], android, longitude, latitude, name).web);
+  }
+}
