@@ -99,6 +99,16 @@ describe('stations', () => {
     expect(app.fake.links.apps.at(-1)).toContain('poiname=%E7%AB%994');
   });
 
+  test('where the chooser cannot be shown, the map web page opens at the station', async () => {
+    const app = await openHome({
+      prepare: (fake) => fake.http.when('GET station/selectStationList', stationsReply([station(4, 2)])),
+    });
+    app.fake.ui.actionSheet = () => Promise.reject(new Error('no sheet'));
+    await app.screen().find('.elder-station-nav').trigger('click');
+    await vi.waitFor(() => expect(app.fake.links.opened).toHaveLength(1));
+    expect(app.fake.links.opened[0]).toContain('position=117.2,31.8');
+  });
+
   test("a reply for the city left behind is dropped: the car's city wins", async () => {
     const app = await openHome({
       prepare: (fake) => {
