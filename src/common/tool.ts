@@ -67,7 +67,6 @@ export function loginCheck(mode: CheckMode | number = 1): boolean {
 }
 
 /** The certification state of the reply, as a number; NaN when the reply carries none. */
-/** The certification state of an `isApprove` reply; NaN when it cannot be read. */
 export function approveState(data: unknown): number {
   const value =
     data !== null && typeof data === 'object' ? (data as { isApprove?: unknown }).isApprove : data;
