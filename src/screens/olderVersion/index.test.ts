@@ -82,10 +82,17 @@ describe('stations', () => {
     expect(app.screen().text()).toContain('站点推荐');
     expect(names(app)).toEqual([]);
     expect(app.screen().find('.elder-home-none').exists()).toBe(false);
-    const empty = await openHome({
-      prepare: (fake) => fake.http.when('GET station/selectStationList', stationsReply([])),
-    });
-    expect(empty.screen().find('.elder-home-none').attributes('src')).toMatch(/noZd\.png$/);
+    // No stations, no list and no record at all: the same empty picture.
+    for (const reply of [
+      stationsReply([]),
+      { reply: { code: 200, data: {} } },
+      { reply: { code: 200, data: null } },
+    ]) {
+      const empty = await openHome({
+        prepare: (fake) => fake.http.when('GET station/selectStationList', reply),
+      });
+      expect(empty.screen().find('.elder-home-none').attributes('src')).toMatch(/noZd\.png$/);
+    }
   });
 
   test('the navigation control hands the station to the map chooser', async () => {
@@ -131,6 +138,26 @@ describe('stations', () => {
     await app.settle();
     expect(app.screen().find('.elder-home-city').text()).toContain('芜湖市');
     expect(names(app)).toEqual(wuhu);
+  });
+});
+
+describe('tab bar and service button', () => {
+  test('an item relaunches its screen with nothing beneath; the service button opens customer service', async () => {
+    const app = await openHome({ user: { ruNick: '老王' } });
+    expect(app.screen().find('.elder-tabbar-item.is-active').text()).toBe('首页');
+    await app.screen().findAll('.elder-tabbar-item')[3].trigger('click');
+    await app.settle();
+    expect(app.pages().map((p) => p.route)).toEqual(['/olderVersion/my']);
+    expect(app.screen().find('.elder-tabbar-item.is-active').text()).toBe('我的');
+    await app.screen().find('.kefu-label').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/pages/my/fwzx');
+  });
+
+  test('scrolling slides the service button out', async () => {
+    const app = await openHome();
+    await app.scroll(300);
+    expect(app.screen().find('.kefu-label').classes()).toContain('is-out');
   });
 });
 
