@@ -16,6 +16,8 @@ export interface SignedInOptions extends MountOptions {
   setup?: (state: StandinState, phone: string) => void;
   /** Open without a token. */
   signedOut?: boolean;
+  /** Sign in with another phone than the driver's (a demo account of the stand-in). */
+  phone?: string;
   /** Tells the fake platform what to answer before the screen opens. */
   prepare?: (fake: Mounted['fake']) => void;
 }
@@ -27,9 +29,10 @@ export async function openSignedIn(
 ): Promise<Mounted & { token: string; state: StandinState }> {
   const app = await mountScreen('/myPages/mykj', {}, options);
   const state = app.fake.http.standin.state;
-  const token = issueToken(state, DRIVER_PHONE);
-  if (options.user) updateUser(state, DRIVER_PHONE, options.user);
-  options.setup?.(state, DRIVER_PHONE);
+  const phone = options.phone ?? DRIVER_PHONE;
+  const token = issueToken(state, phone);
+  if (options.user) updateUser(state, phone, options.user);
+  options.setup?.(state, phone);
   if (!options.signedOut) saveToken(token);
   options.prepare?.(app.fake);
   app.fake.http.sent.length = 0;

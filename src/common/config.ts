@@ -99,6 +99,8 @@ export interface AppConfig {
   socketUrl: string;
   /** Hosts whose https pages may open in the in-app web page host. */
   trustedHosts: string[];
+  /** The page that explains the elder edition, on the operator's static host. */
+  elderGuideUrl: string;
   /** Outside web-chat service and the operator's access id with it. */
   webChatUrl: string;
   webChatAccessId: string;
@@ -137,6 +139,7 @@ export const config: AppConfig = Object.freeze({
   socketUrl: text('socketUrl', (here.secure ? 'wss://' : 'ws://') + here.host + '/'),
   // The operator's own web app and static host are trusted unless the list is given.
   trustedHosts: Object.freeze(list('trustedHosts', hostsOf(here.origin, imgUrl2, h5Path))) as string[],
+  elderGuideUrl: text('elderGuideUrl', imgUrl2 + 'H5/olderVersion.html'),
   webChatUrl: text('webChatUrl', here.origin + '/webchat/'),
   webChatAccessId: text('webChatAccessId', '00000000-0000-4000-8000-000000000000'),
   serviceTel: text('serviceTel', '400-000-0000'),

@@ -67,7 +67,7 @@ export function loginCheck(mode: CheckMode | number = 1): boolean {
 }
 
 /** The certification state of the reply, as a number; NaN when the reply carries none. */
-function approveState(data: unknown): number {
+export function approveState(data: unknown): number {
   const value =
     data !== null && typeof data === 'object' ? (data as { isApprove?: unknown }).isApprove : data;
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return NaN;
@@ -107,7 +107,8 @@ export async function electricCheck(mode: CheckMode | number = 1, query = ''): P
 
 export const isAppRoute = (route: string): boolean => findPage(route) !== undefined;
 
-async function follow(args: JumpArgs, tabRule: boolean): Promise<void> {
+/** Opens where a jump leads once any gate has passed: only routes of the app, outside pages by the host rule. */
+export async function followJump(args: JumpArgs, tabRule: boolean): Promise<void> {
   const target = jumpTarget(args, { isRoute: isAppRoute, trustedHosts: config.trustedHosts, tabRule });
   switch (target.kind) {
     case 'push':
@@ -134,7 +135,7 @@ export function loginCheckNavigateTo(
   saleCarId?: Loose,
 ): Promise<void> {
   if (!loginCheck(2)) return Promise.resolve();
-  return follow({ url, isOutside, userId, activityId, orderId, saleCarId }, true);
+  return followJump({ url, isOutside, userId, activityId, orderId, saleCarId }, true);
 }
 
 /** Opens a menu entry, banner or counter after the certification check (mode 2) with the car-list query. */
@@ -148,7 +149,7 @@ export async function electricCheckNavigateTo(
   saleCarId?: Loose,
 ): Promise<void> {
   if (!(await electricCheck(2, query ?? ''))) return;
-  await follow({ url, isOutside, userId, activityId, orderId, saleCarId }, false);
+  await followJump({ url, isOutside, userId, activityId, orderId, saleCarId }, false);
 }
 
 /** A calendar day of the phone's local date, as pop-ups shown once a day store it (`hdShow`, `rwxyShow`). */

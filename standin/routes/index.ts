@@ -10,6 +10,7 @@ import { chargingRoutes } from './charging';
 import { carServiceRoutes } from './carServices';
 import { deviceRoutes } from './device';
 import { feeRoutes } from './fees';
+import { elderRoutes } from './elder';
 import { homeRoutes } from './home';
 import { mallRoutes } from './mall';
 import { membershipRoutes } from './membership';
@@ -51,5 +52,6 @@ export function familyRoutes(): RouteTable {
     ...campaignRoutes(),
     ...rideRoutes(),
     ...feeRoutes(),
+    ...elderRoutes(),
   };
 }

@@ -10,7 +10,7 @@ import type { SwapOrder } from '@/models/order';
 import { recordsOf } from '@/models/orderRows';
 import { isEnterprise, type UserInfo } from '@/models/user';
 import { platform } from '@/platform';
-import { applyHandBacks } from './recordHandBack';
+import { applyHandBacks, RECORD_MARKS, type HandBackMark } from './recordHandBack';
 
 export const RECORD_TEXTS = {
   chooseCar: '选择车辆',
@@ -61,6 +61,8 @@ export interface RecordListOptions {
   /** The list call of the screen, with its filters. */
   fetch: (query: { pageSize: number; pageNum: number; eId: string; saleCarId: string }) => Promise<PageReply>;
   saleCarId?: string;
+  /** The hand-back marks applied after each show; the evaluation and the relief mark by default. */
+  marks?: readonly HandBackMark[];
 }
 
 export function useRecordList(options: RecordListOptions) {
@@ -101,7 +103,7 @@ export function useRecordList(options: RecordListOptions) {
   function scheduleHandBacks(): void {
     const id = clock.setTimeout(() => {
       timers.delete(id);
-      pager.rows.value = applyHandBacks(pager.rows.value);
+      pager.rows.value = applyHandBacks(pager.rows.value, options.marks ?? RECORD_MARKS);
     }, HAND_BACK_DELAY);
     timers.add(id);
   }

@@ -39,13 +39,7 @@ describe('the pay button', () => {
       ['ask:您的余额不足,请立即充值?', 'push:/pages/my/Recharge?isElectricity=true'],
     ],
     ['balance short, declined', input({ balance: 1 }), [false], 'declined', ['ask:您的余额不足,请立即充值?']],
-    [
-      'balance unknown counts 0',
-      input({ balance: null }),
-      [false],
-      'declined',
-      ['ask:您的余额不足,请立即充值?'],
-    ],
+    ['balance not known yet: no low-balance claim, nothing done', input({ balance: null }), [], 'busy', []],
     [
       'equal amounts pass',
       input({ balance: 25.2 }),

@@ -39,7 +39,7 @@ export interface SwapPayInput {
   vipId: string;
   /** Amount due, yuan. */
   moneyNum: number;
-  /** The balance in yuan; null while the user record has not arrived (counts 0). */
+  /** The balance in yuan; null while the user record has not arrived (nothing is paid until it has). */
   balance: number | null;
   hasPassword: boolean;
 }
@@ -60,6 +60,8 @@ export function createSwapPay(effects: SwapPayEffects) {
   let paid = false;
 
   async function run(input: SwapPayInput): Promise<SwapPayOutcome> {
+    // Before the user record has come the balance is unknown, not short: nothing happens yet.
+    if (input.balance === null && input.moneyNum > 0) return 'busy';
     if ((input.balance ?? 0) < input.moneyNum) {
       if (!(await effects.ask(PAY_TEXTS.short, PAY_TEXTS.recharge))) return 'declined';
       effects.push(RECHARGE_URL);

@@ -48,7 +48,15 @@ export function useSwapOrderPay() {
     pay: async (orderId, vipId) => Boolean(await api.electricOrderElectricPay({ orderId, vipId })),
   });
 
+  // Offers need the token: an order opened before sign-in gets them on the first show after it.
+  let offersPending = false;
+
   async function loadOffers(): Promise<void> {
+    if (!validToken()) {
+      offersPending = true;
+      return;
+    }
+    offersPending = false;
     const reply = await api.electricOrderPayInfos({ orderNum: orderNum.value });
     const built = buildOffers(reply ? reply.data : null, platform().clock.now());
     offers.value = built.offers;
@@ -83,8 +91,12 @@ export function useSwapOrderPay() {
     return found;
   }
 
-  /** On each show: the balance and the pay-password mark (never cleared while the screen lives). */
+  /**
+   * On each show: the balance and the pay-password mark (never cleared while the screen lives), and
+   * the offers still owed for want of a token.
+   */
   async function loadUser(): Promise<void> {
+    if (offersPending && validToken() && orderNum.value) void loadOffers();
     const reply = await api.getUserInfo<UserInfo>();
     const user = reply ? reply.data : null;
     if (!user || typeof user !== 'object') return;

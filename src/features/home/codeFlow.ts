@@ -12,6 +12,7 @@ import {
   scanSteps,
   SIGN_IN_FIRST_TEXT,
   type CodeEffects,
+  type LaunchOptions,
 } from './stationCode';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -37,8 +38,12 @@ export function appCodeEffects(): CodeEffects {
 }
 
 /** The launch address's station code (already decoded once by the page stack). */
-export function dispatchLaunchCode(text: string, fx: CodeEffects = appCodeEffects()): Promise<void> {
-  return runCodeSteps(launchSteps(text), fx);
+export function dispatchLaunchCode(
+  text: string,
+  options: LaunchOptions = {},
+  fx: CodeEffects = appCodeEffects(),
+): Promise<void> {
+  return runCodeSteps(launchSteps(text, options), fx);
 }
 
 /**

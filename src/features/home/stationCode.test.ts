@@ -68,6 +68,24 @@ describe('launch dispatch: the first test that holds decides', () => {
   ])('%s', (_, text, steps) => {
     expect(launchSteps(text)).toEqual(steps);
   });
+
+  test.each<[string, string, CodeStep[]]>([
+    ['website: ignored', '?action=website&orderNum=W1&token=abc.def', []],
+    [
+      'website with an order id: the order',
+      '?action=website&orderId=HD1&orderNum=W1&token=t',
+      [push('/pages/my/temporaryPay?orderNum=HD1')],
+    ],
+    [
+      'pile as ever',
+      '?action=charging&chargingPileCode=P01',
+      [{ kind: 'charging', chargingPileCode: 'P01' }],
+    ],
+    ['bay as ever', '?action=electric&eId=3&stationId=4', [push('/pages/my/temporaryPay?eId=3&stationId=4')]],
+    ['a web address', 'https://x.example/?a=1&action=website&orderNum=W1&token=t', []],
+  ])('launch without web payment codes: %s', (_, text, steps) => {
+    expect(launchSteps(text, { website: false })).toEqual(steps);
+  });
 });
 
 describe('in-app scan', () => {

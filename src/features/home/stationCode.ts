@@ -72,9 +72,14 @@ function charging(code: StationCode): CodeStep {
 /**
  * At launch: the first test that holds decides (pile, order creation, bay, order id, web payment);
  * a text that matches none is ignored. A code that matches but carries values of the wrong form
- * is a foreign code.
+ * is a foreign code. Without `website` a web payment code is ignored too.
  */
-export function launchSteps(text: string): CodeStep[] {
+export interface LaunchOptions {
+  /** The elder home dispatches no web payment codes. */
+  website?: boolean;
+}
+
+export function launchSteps(text: string, options: LaunchOptions = {}): CodeStep[] {
   const code = readStationCode(text);
   if (code.action === 'charging') return [charging(code)];
   if (code.action === 'createOrder') return [{ kind: 'push', url: EDITING_FEE_ROUTE }];
@@ -84,7 +89,7 @@ export function launchSteps(text: string): CodeStep[] {
       ? [{ kind: 'push', url: buildUrl(SWAP_PAY_ROUTE, { orderNum: code.orderId }) }]
       : [{ kind: 'foreign' }];
   }
-  if (code.action === 'website') {
+  if (code.action === 'website' && options.website !== false) {
     if (!fits(code.orderNum, PLAIN) || !fits(code.token, TOKEN)) return [{ kind: 'foreign' }];
     // The pay screen shows the order and pays only on the driver's tap; it never keeps the token.
     return [{ kind: 'push', url: buildUrl(WEB_PAY_ROUTE, { orderNum: code.orderNum, token: code.token }) }];

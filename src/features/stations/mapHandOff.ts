@@ -2,6 +2,11 @@
 import { appOpenNavigation } from '@/common/tool';
 import { stationPosition, type ExchangeStation } from '@/models/station';
 
+export interface MapHandOffOptions {
+  /** Where the chooser cannot be shown, open the first map service's web page at the station. */
+  webFallback?: boolean;
+}
+
 /**
  * Opens the map-app chooser at the station, named by `name`. A station without a readable
  * position is not handed on: a map app would open somewhere else entirely.
@@ -9,6 +14,7 @@ import { stationPosition, type ExchangeStation } from '@/models/station';
 export async function openStationInMaps(
   station: Pick<ExchangeStation, 'elatitude' | 'elongitude'>,
   name: unknown,
+  options: MapHandOffOptions = {},
 ): Promise<boolean> {
   const position = stationPosition(station);
   if (!position) {
@@ -18,6 +24,12 @@ export async function openStationInMaps(
     );
     return false;
   }
-  await appOpenNavigation(position.longitude, position.latitude, typeof name === 'string' ? name : '');
+  const label = typeof name === 'string' ? name : '';
+  if (options.webFallback) {
+    const { openNavigationOrWeb } = await import('@/common/mapApps');
+    await openNavigationOrWeb(position.longitude, position.latitude, label);
+  } else {
+    await appOpenNavigation(position.longitude, position.latitude, label);
+  }
   return true;
 }

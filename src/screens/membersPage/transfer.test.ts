@@ -3,7 +3,8 @@ import { navigateTo } from '@/frame/nav';
 import { buildUrl } from '@/common/route';
 import { setOrderType } from '@/common/session';
 import { cardsOf, DEMO_RECEIVERS } from '../../../standin/state/cards';
-import { openSignedIn, sentQueries, textsOf, type CardApp } from '../../../test/cardScreens';
+import { DRIVER, openSignedIn, sentQueries, textsOf, type CardApp } from '../../../test/cardScreens';
+import { updateUser } from '../../../standin/state/users';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -13,7 +14,11 @@ const ROUTE = '/membersPage/transfer';
 
 async function openTransfer(num: string, type = '1', options: { elder?: boolean } = {}) {
   const app = await openSignedIn('/myPages/mykj');
-  if (options.elder) setOrderType(true);
+  if (options.elder) {
+    setOrderType(true);
+    // The account holds the elder edition too, so the elder home stays.
+    updateUser(app.state, DRIVER, { versionStatus: 2 });
+  }
   const big = app.cards()[0];
   await navigateTo({ url: buildUrl(ROUTE, { remaining: '', orderId: big.orderId, type, num }) });
   await app.settle();

@@ -85,6 +85,8 @@ describe('the order centre', () => {
 
   test('the elder edition: its my page, and the choice remembered', async () => {
     const app = await openCentre();
+    // The account holds the elder edition, so the elder my page stays (else it leads home).
+    updateUser(app.fake.http.standin.state, PHONE, { versionStatus: 2, ruNick: '老王' });
     await tap(app, '老年版');
     expect(app.route()).toBe('/olderVersion/my');
     expect(app.fake.storage.get('orderVersion')).toBe(1);

@@ -85,22 +85,23 @@ describe('setting a pay password', () => {
 
 describe('paying with the pay password', () => {
   test.each([
-    // The home takes the hand-back and opens the service records.
-    [{}, 'standard', null, '/pages/my/fwjl'],
-    [{ orderType: true }, 'elder', '/olderVersion/fwjl', '/olderVersion/index'],
-  ])('%j: paid, then pathUrl and the %s home', async (storage, _edition, pathUrl, shown) => {
+    // The home takes the hand-back and opens the service records (a tab, or over the elder home).
+    [{}, 'standard', '/pages/my/fwjl', '/pages/my/fwjl'],
+    [{ orderType: true }, 'elder', '/olderVersion/index', '/olderVersion/fwjl'],
+  ])('%j: paid, then pathUrl and the %s home', async (storage, edition, home, shown) => {
     const app = await openSignedIn(
       '/userPage/payPassword',
       { payType: '1', orderId: 'HD1', vipId: 'V9' },
-      { storage },
+      { storage, user: { versionStatus: edition === 'elder' ? 2 : 1 } },
     );
     app.fake.http.when('POST electricOrder/electricPay', { reply: { code: 200, msg: 'ok' } });
     await type(app, '135790');
     const pay = app.fake.http.sent.find((r) => r.url.endsWith('electricOrder/electricPay'))!;
     expect(pay.data).toEqual({ orderId: 'HD1', vipId: 'V9', password: '135790' });
     expect(app.fake.ui.modals.at(-1)?.content).toBe('支付成功');
-    if (pathUrl) expect(app.fake.storage.get('pathUrl')).toBe(pathUrl);
+    expect(app.pages()[0].route).toBe(home);
     expect(app.route()).toBe(shown);
+    expect(app.fake.storage.has('pathUrl')).toBe(false);
   });
 
   test('opened without payType 1 it sends empty order and card', async () => {

@@ -65,7 +65,8 @@ describe('my tab', () => {
     await reLaunch({ url: '/pages/my/my' });
     await app.settle();
     expect(app.route()).toBe('/olderVersion/index');
-    expect(sentPaths(app).filter((p) => p === 'user/getUserInfo')).toHaveLength(0);
+    // Only the elder home's own reading of the user: the my tab asked nothing.
+    expect(sentPaths(app).filter((p) => p === 'user/getUserInfo')).toHaveLength(1);
   });
 
   test('a balance tap opens the balance; the partner row without an id toasts', async () => {

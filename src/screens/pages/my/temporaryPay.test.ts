@@ -165,10 +165,13 @@ describe('paying', () => {
   });
 
   test('paid in the elder edition: the elder records next, the elder home', async () => {
-    const { app, sets } = await openPay({ elder: true });
+    const { app, sets } = await openPay({
+      elder: true,
+      setup: (a) => updateUser(a.fake.http.standin.state, PHONE, { versionStatus: 2 }),
+    });
     await tapPay(app);
     expect(sets.mock.calls).toContainEqual(['pathUrl', '/olderVersion/fwjl']);
-    expect(app.pages()[0].route).toBe('/olderVersion/index');
+    expect(app.pages().map((p) => p.route)).toEqual(['/olderVersion/index', '/olderVersion/fwjl']);
   });
 
   test('from a car’s order list: the order is handed back and the my-car tab opens 50 ms later', async () => {

@@ -1,0 +1,1 @@
+export { default as KefuLabel } from './KefuLabel.vue';

@@ -1,0 +1,2 @@
+export { default as OrderVerSionTabbar } from './OrderVerSionTabbar.vue';
+export { tabItems, type TabItem } from './items';
