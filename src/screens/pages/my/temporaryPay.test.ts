@@ -122,6 +122,19 @@ describe('what the driver sees', () => {
     expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥45.2');
   });
 
+  test('复制 says 复制成功 when the clipboard takes the number, and nothing when it refuses', async () => {
+    const { app, unpaid } = await openPay();
+    await app.screen().find('.tp-copy').trigger('click');
+    await app.settle();
+    expect(app.fake.clipboard.texts).toEqual([unpaid!.orderId]);
+    expect(app.fake.ui.toasts.at(-1)?.title).toBe('复制成功');
+    const before = app.fake.ui.toasts.length;
+    app.fake.clipboard.setText = async () => false;
+    await app.screen().find('.tp-copy').trigger('click');
+    await app.settle();
+    expect(app.fake.ui.toasts.length).toBe(before);
+  });
+
   test('without a token the sign-in screen opens over it', async () => {
     const { app } = await openPay({ signedIn: false, query: 'orderNum=HD1' });
     expect(app.route()).toBe('/loginPage/phoneLogin');
