@@ -1,5 +1,5 @@
 // Swap and charging orders as the order calls return them. Any field may be missing.
-import { textOf } from '@/common/fields';
+import { isSet, textOf } from '@/common/fields';
 import { floatAdd, floatDiv, floatMul, floatSub, roundTo } from '@/common/floatMath';
 import { fenToYuanNumber, toNumber, toTime } from '@/common/format';
 import type { VipCard } from './card';
@@ -174,10 +174,15 @@ export function pricingText(pricingModel: unknown): string {
 
 const KIND_LABELS: Record<number, string> = { 1: '月卡', 2: '公里卡', 3: '次卡', 4: '代金券' };
 
+/** No card took part: `vipType` empty (missing, null, "" or 0) means the balance alone. */
+export function paidByBalanceOnly(order: SwapOrder): boolean {
+  return !isSet(order.vipType);
+}
+
 /** How a paid order was settled, for its "支付方式" line. */
 export function payWayText(order: SwapOrder): string {
   const kind = numberOf(order.vipType);
-  if (kind === null) return '余额支付';
+  if (paidByBalanceOnly(order) || kind === null) return '余额支付';
   const label = KIND_LABELS[kind] ?? '';
   return (numberOf(order.payOrderPrice) ?? 0) > 0 ? `混合支付(${label}+余额)` : label;
 }

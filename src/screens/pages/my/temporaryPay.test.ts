@@ -122,6 +122,27 @@ describe('what the driver sees', () => {
     expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥45.2');
   });
 
+  test.each([[''], [null], [0]])(
+    'vipType %j: 支付方式 余额支付 while collapsed and expanded',
+    async (vipType) => {
+      const { app } = await openPay({
+        query: 'orderNum=HDE',
+        setup: (a) =>
+          a.fake.http.when('GET electricOrder/findOrder', {
+            reply: { code: 200, data: { orderId: 'HDE', payStatus: 1, balance: 4520, vipType } },
+          }),
+      });
+      const ways = () =>
+        app
+          .screen()
+          .findAll('.tp-way')
+          .map((r) => r.text().replace(/\s+/g, ''));
+      expect(ways()).toEqual(['支付方式余额支付']);
+      await app.screen().find('.tp-toggle').trigger('click');
+      expect(ways()).toEqual(['支付方式余额支付']);
+    },
+  );
+
   test('复制 says 复制成功 when the clipboard takes the number, and nothing when it refuses', async () => {
     const { app, unpaid } = await openPay();
     await app.screen().find('.tp-copy').trigger('click');
