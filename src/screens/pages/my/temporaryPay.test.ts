@@ -241,6 +241,33 @@ describe('paying', () => {
     expect(modalTexts(app).at(-1)).toBe('您确认支付该订单吗？');
   });
 
+  test.each([[-0.5], [10]])(
+    'an operating discount of %j is none: no 折 line, the full amount due, the balance checked against it',
+    async (discount) => {
+      const { app, state } = await openPay({
+        query: 'orderNum=HDX',
+        setup: (a) => {
+          a.fake.http.when('GET electricOrder/payInfos', { reply: { code: 200, data: {} } });
+          a.fake.http.when('GET electricOrder/findOrder', {
+            reply: {
+              code: 200,
+              data: { orderId: 'HDX', payStatus: 1, balance: 4530, orderPriceDiscount: discount },
+            },
+          });
+        },
+      });
+      await app.screen().find('.tp-toggle').trigger('click');
+      expect(app.screen().text()).not.toContain('运营折扣');
+      expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥45.3');
+      updateUser(state, PHONE, { userBalance: 4529 });
+      await navigateTo({ url: '/myPages/yymx' });
+      await app.back();
+      app.fake.ui.modalAnswers = [false];
+      await tapPay(app);
+      expect(modalTexts(app)).toEqual(['您的余额不足,请立即充值?']);
+    },
+  );
+
   test('with a pay password: the pay-password page with the order and the card', async () => {
     const { app, unpaid } = await openPay({
       setup: (a) => updateUser(a.fake.http.standin.state, PHONE, { payType: 1, payPwd: '135790' }),
