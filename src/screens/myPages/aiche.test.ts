@@ -166,6 +166,32 @@ describe('car list, enterprise', () => {
     expect(plates(app)).toEqual(['皖E00001', '皖E00012']);
   });
 
+  test.each([['PUT userCar/updateIsDefault'], ['GET userCar/selectUserCarByUserId']])(
+    'a plate typed while the reload after "设置默认" is in flight (%s slow) is sent when it ends',
+    async (slow) => {
+      const app = await openSignedIn(listUrl(1), { cars });
+      const input = app.screen().find('[data-test="plate-search"] input');
+      app.fake.http.when(slow, { delay: 60, times: 1 });
+      const advance = fakeTime();
+      const before = pages(app).length;
+      await cardOf(app, '皖E00012')
+        .findAll('[data-test="action"]')
+        .find((b) => b.text() === '设置默认')!
+        .trigger('click');
+      await advance(10);
+      await input.setValue('12');
+      await advance(200);
+      await app.settle();
+      expect((input.element as HTMLInputElement).value).toBe('12');
+      // The reload asks with an empty plate filter, then the typed plate follows it.
+      const asked = pages(app)
+        .slice(before)
+        .map((p) => p?.vehiclePlate);
+      expect(asked.slice(-2)).toEqual(['', '12']);
+      expect(plates(app)).toEqual(['皖E00012']);
+    },
+  );
+
   test('a certified default car is deleted after the dialog', async () => {
     const app = await openSignedIn(listUrl(1), {
       cars: [...cars, { vehiclePlate: '皖E00009', isApprove: 1 }],
