@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { recordQuery } from '@/common/route';
 import { platform } from '@/platform';
+import { navigateTo } from '@/frame/nav';
 import { carsOf } from '../../../standin/state/cars';
+import { confirmPayment, preparePayment } from '../../../standin/state/orders';
 import { DRIVER_PHONE, openSignedIn, sentTo, tap, toasts, fakeTime } from '../../../test/carsKit';
 import type { Mounted } from '../../../test/mountScreen';
 
@@ -101,6 +103,37 @@ describe('car list, personal driver', () => {
     await press(app, '皖A00002', '去激活');
     expect(app.route()).toBe('/systemPage/monthlyRent');
     expect(JSON.parse(app.pages().at(-1)!.query.vehicleData)).toMatchObject({ vehiclePlate: '皖A00002' });
+  });
+
+  test('back from paying the rent bill, the car shows 已激活 without reopening the list', async () => {
+    const app = await openSignedIn(listUrl(0), {
+      cars: [{ vehiclePlate: '皖A00002', isApprove: 1, activate: 0, sale: true }],
+    });
+    expect(tags(app, '皖A00002')).toContain('未激活');
+    const before = pages(app).length;
+    await press(app, '皖A00002', '去激活');
+    expect(app.route()).toBe('/systemPage/monthlyRent');
+    await app.screen().find('[data-test="bill"] .van-button--primary').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/pages/my/pay');
+    await app.screen().find('.pay-confirm').trigger('click');
+    await app.settle();
+    // The driver pays in the mini-program and comes back to the bills, then to the car list.
+    const orderNum =
+      new URLSearchParams(app.fake.miniProgram.launches[0]?.path.split('?')[1]).get('orderNum') ?? '';
+    const state = app.fake.http.standin.state;
+    const prepared = preparePayment(state, orderNum, DRIVER_PHONE);
+    confirmPayment(state, prepared?.prepayId ?? '', prepared?.paySign ?? '');
+    expect(app.route()).toBe('/systemPage/monthlyRent');
+    await app.back();
+    expect(app.route()).toBe('/myPages/aiche');
+    expect(pages(app).length).toBe(before + 1);
+    expect(tags(app, '皖A00002')).toContain('已激活');
+    expect(actions(app, '皖A00002')).not.toContain('去激活');
+    // A show without a payment since reads nothing again.
+    await navigateTo({ url: '/myPages/gywm' });
+    await app.back();
+    expect(pages(app).length).toBe(before + 1);
   });
 
   test('no car: the empty state and "添加车辆", which hands the list to the home and replaces itself', async () => {
