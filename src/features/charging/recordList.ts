@@ -5,6 +5,7 @@ import { computed, onUnmounted, ref } from 'vue';
 import { api } from '@/common/api';
 import { textOf } from '@/common/fields';
 import { usePagedList, type PageReply } from '@/common/pagedList';
+import { isSignedIn } from '@/common/session';
 import { $toast } from '@/frame/ui';
 import type { SwapOrder } from '@/models/order';
 import { recordsOf } from '@/models/orderRows';
@@ -86,10 +87,20 @@ export function useRecordList(options: RecordListOptions) {
   const finishedText = computed(() =>
     pager.rows.value.length >= END_TEXT_FROM ? RECORD_TEXTS.finished : '',
   );
-  const empty = computed(() => pager.loaded.value && pager.rows.value.length === 0);
+  /** No valid token (signed out here or in another browser tab): nothing can be listed. */
+  const signedOut = ref(false);
+  const empty = computed(() => signedOut.value || (pager.loaded.value && pager.rows.value.length === 0));
 
-  /** Reads the user record; resolves whether one arrived. */
+  /**
+   * Reads the user record; resolves whether one arrived. Signed out, no request is sent: the rows
+   * listed for the account before go and the empty state shows instead of a blank screen.
+   */
   async function readUser(): Promise<boolean> {
+    signedOut.value = !isSignedIn();
+    if (signedOut.value) {
+      pager.reset();
+      return false;
+    }
     const reply = await api.getUserInfo<UserInfo>();
     if (!reply) return false;
     const data = reply.data;

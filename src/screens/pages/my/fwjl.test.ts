@@ -144,6 +144,23 @@ describe('the service-record tab', () => {
     expect(rows(app)).toHaveLength(3);
   });
 
+  test('signed out in another browser tab: the listed orders go and the empty state shows', async () => {
+    const { app, paid } = await signedIn();
+    await openTab(app);
+    expect(rowOf(app, paid.orderId!).exists()).toBe(true);
+    // The other tab's sign-out removes the token both tabs share.
+    app.fake.storage.remove('token');
+    await switchTab({ url: '/pages/my/my' });
+    await openTab(app);
+    expect(rows(app)).toHaveLength(0);
+    expect(app.screen().find('.records-empty-text').text()).toBe('~ 您当前还没有相关服务记录哦 ~');
+  });
+
+  test('opened signed out: the empty state, not a blank screen', async () => {
+    const app = await mountScreen('/pages/my/fwjl');
+    expect(app.screen().find('.records-empty-text').text()).toBe('~ 您当前还没有相关服务记录哦 ~');
+  });
+
   test('no orders: the empty state', async () => {
     const { app } = await signedIn();
     app.fake.http.when('GET electricOrder/selectList', { reply: { code: 200, rows: 'x', total: 'many' } });
