@@ -82,6 +82,49 @@ describe('sanitizeHtml', () => {
     expect(drawn(html).querySelector('img')?.hasAttribute('src')).toBe(false);
   });
 
+  test.each([
+    ['margin-top: calc(1px*-40)'],
+    ['margin: min(0px,-40px)'],
+    ['margin-left: max(-99px, -100px)'],
+    ['margin-top: -.5em'],
+    ['padding: 0 0 0 -4px'],
+    ['margin-top: /**/-40px'],
+    ['letter-spacing: -3px'],
+    ['letter-spacing: calc(0px - 3px)'],
+    ['word-spacing: -10px'],
+    ['line-height: -1'],
+    ['color: transparent'],
+    ['color: rgba(0,0,0,0)'],
+    ['color: rgba(255, 0, 0, 0.1)'],
+    ['color: rgb(0 0 0 / 0%)'],
+    ['color: hsla(0, 0%, 0%, 0)'],
+    ['color: #0000'],
+    ['color: #ff000000'],
+    ['color: color-mix(in srgb, red 0%, transparent)'],
+    ['font-size: 9px'],
+    ['font-size: 6pt'],
+    ['font-size: 0.5em'],
+    ['font-size: 50%'],
+    ['font-size: xx-small'],
+    ['font-size: 1vw'],
+    ['position: relative; top: -200px'],
+    ['position: absolute; inset: 0'],
+    ['transform: translateY(-50px)'],
+    ['float: left'],
+    ['vertical-align: 300px'],
+    ['vertical-align: -2em'],
+  ])('draws no style from %s', (style) => {
+    expect(drawn(`<p style="${style}">条款</p>`).querySelector('p')?.hasAttribute('style')).toBe(false);
+  });
+
+  test('keeps a plain look: bold, centred, red, 14 px; a mostly opaque grey and a size word', () => {
+    const style = 'font-weight: bold; text-align: center; color: red; font-size: 14px';
+    expect(drawn(`<p style="${style}">条款</p>`).querySelector('p')?.getAttribute('style')).toBe(style);
+    expect(cleanStyle('color: rgba(0, 0, 0, 0.85); font-family: sans-serif; font-size: small')).toBe(
+      'color: rgba(0, 0, 0, 0.85); font-family: sans-serif; font-size: small',
+    );
+  });
+
   test.each([[null], [undefined], [''], [42]])('nothing to draw for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('');
   });
