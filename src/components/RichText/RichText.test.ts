@@ -219,4 +219,25 @@ describe('RichText', () => {
     expect(app.route()).toBe('/myPages/gywm');
     inner.unmount();
   });
+
+  test.each([
+    ['/pages/iosPay?orderNum=DD1&token=foreign'],
+    ['/pages/iosPay?orderNum=DD1'],
+    ['/myPages/gywm?token=foreign'],
+    ['https://evil.example/pay?authToken=foreign'],
+  ])('a link to %s opens nothing and hands no token to a route', async (href) => {
+    const app = await mountScreen('/pages/my/my');
+    const link = mount(RichText, {
+      props: { html: `<a href="${href}">去支付</a>` },
+      attachTo: document.body,
+    });
+    await link.get('a').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/pages/my/my');
+    expect(app.pages().map((p) => JSON.stringify(p.query))).not.toContainEqual(
+      expect.stringMatching(/token/i),
+    );
+    expect(app.fake.links.opened).toEqual([]);
+    link.unmount();
+  });
 });

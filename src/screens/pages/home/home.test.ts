@@ -406,3 +406,39 @@ describe('articles that are web pages', () => {
     expect(app.fake.links.opened).toEqual(where === 'browser' ? [address] : []);
   });
 });
+
+describe('server content that names the token pay screen', () => {
+  const address = '/pages/iosPay?orderNum=DD1&token=foreign';
+  const noTokenAnywhere = (app: Mounted) => {
+    expect(app.route()).toBe(HOME);
+    expect(app.pages().map((p) => JSON.stringify(p.query))).not.toContainEqual(
+      expect.stringMatching(/token/i),
+    );
+    expect(app.fake.links.opened).toEqual([]);
+  };
+
+  test('a menu item to it opens nothing, its gate passed', async () => {
+    const item = { type: 2, name: '去支付', appletJump: address, pic: 'a.png' };
+    const app = await openHome({
+      'GET appVersion/newMenu': { code: 200, data: [item] },
+      'GET userCar/selectUserCarByUserId': { code: 200, rows: [{ vehicleId: 1, isApprove: 1 }], total: 1 },
+      'GET user/isApprove': { code: 200, data: 1 },
+    });
+    const grid = app
+      .screen()
+      .findAll('.home-grid-item')
+      .find((b) => b.text().includes('去支付'));
+    await grid!.trigger('click');
+    await app.settle();
+    expect(sentPaths(app).filter((p) => p.startsWith('user/isApprove')).length).toBeGreaterThan(0);
+    noTokenAnywhere(app);
+  });
+
+  test.each([[0], [1]])('a top banner to it (isOutside %i) opens nothing', async (isOutside) => {
+    const banner = { activityPicture: 'a.png', jumpAddress: address, isOutside };
+    const app = await openHome({ 'GET activity/selectTypeList': { code: 200, rows: [banner] } });
+    await app.wrapper.find(`.frame-page[data-route="${HOME}"] .home-banner`).trigger('click');
+    await app.settle();
+    noTokenAnywhere(app);
+  });
+});
