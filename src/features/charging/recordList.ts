@@ -6,6 +6,7 @@ import { api } from '@/common/api';
 import { textOf } from '@/common/fields';
 import { usePagedList, type PageReply } from '@/common/pagedList';
 import { isSignedIn } from '@/common/session';
+import { finishedTextFor, LIST_SETTINGS } from '@/components/PagedRows';
 import { $toast } from '@/frame/ui';
 import type { SwapOrder } from '@/models/order';
 import { recordsOf } from '@/models/orderRows';
@@ -19,14 +20,11 @@ export const RECORD_TEXTS = {
   chooseStationCell: '请选择换电站',
   noCar: '暂无可选择车辆',
   noStation: '暂无可选择站点',
-  finished: '已经到底啦~~~',
   empty: '~ 您当前还没有相关服务记录哦 ~',
   failed: '加载失败，点击重试',
 } as const;
 
 export const PAGE_SIZE = 10;
-/** The end text shows only under a list this long. */
-export const END_TEXT_FROM = 4;
 export const HAND_BACK_DELAY = 800;
 
 export interface PickerOption {
@@ -85,7 +83,7 @@ export function useRecordList(options: RecordListOptions) {
   });
 
   const finishedText = computed(() =>
-    pager.rows.value.length >= END_TEXT_FROM ? RECORD_TEXTS.finished : '',
+    finishedTextFor(pager.rows.value.length, LIST_SETTINGS.noMoreText, LIST_SETTINGS.noMoreFrom),
   );
   /** No valid token (signed out here or in another browser tab): nothing can be listed. */
   const signedOut = ref(false);
