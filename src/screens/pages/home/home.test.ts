@@ -383,6 +383,7 @@ describe('articles that are web pages', () => {
     ["the operator's https page opens in the web page host", 'https://{host}/news/1', 'host'],
     ['another site opens in the browser, bare', 'https://elsewhere.example/news/1', 'browser'],
     ['a script address opens nothing', 'javascript:alert(1)', 'none'],
+    ['an address carrying a token opens nothing', 'https://elsewhere.example/#/pages/iosPay?token=t', 'none'],
   ])('%s', async (_name, template, where) => {
     const host = new URL(config.h5Path).host;
     const address = template.replace('{host}', host);
