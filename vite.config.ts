@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 /**
  * The splash paints from the HTML alone: the app's style sheet is fetched without holding the first
@@ -25,6 +27,31 @@ function stylesAfterSplash(): Plugin {
   };
 }
 
+/** Every file under a folder, as paths relative to it with "/" between the parts. */
+function filesUnder(root: string, prefix = ''): string[] {
+  return readdirSync(join(root, prefix), { withFileTypes: true }).flatMap((entry) => {
+    const path = prefix ? `${prefix}/${entry.name}` : entry.name;
+    return entry.isDirectory() ? filesUnder(root, path) : [path];
+  });
+}
+
+/**
+ * The app's own pictures (public/static: the tab bar's icons) listed for the service worker, which
+ * keeps them from its install on, so an offline start draws the tab bar whichever tab it opens on.
+ */
+function staticPictureList(): Plugin {
+  return {
+    name: 'static-picture-list',
+    apply: 'build',
+    generateBundle() {
+      const root = fileURLToPath(new URL('./public', import.meta.url));
+      const files = filesUnder(root, 'static').filter((file) => file !== STATIC_LIST);
+      this.emitFile({ type: 'asset', fileName: STATIC_LIST, source: JSON.stringify(files) });
+    },
+  };
+}
+const STATIC_LIST = 'static/files.json';
+
 // The entry module and small modules the home needs at every start; with the home's dialog frame
 // there, the home's chunk is the home screen alone.
 const START_MODULES =
@@ -35,6 +62,7 @@ export default defineConfig({
   plugins: [
     vue(),
     stylesAfterSplash(),
+    staticPictureList(),
     // Vant components and their styles are imported on use, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false }),
   ],

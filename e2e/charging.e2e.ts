@@ -98,3 +98,27 @@ test('a driver pays the order a swap left, then charges, loses the socket, comes
   for (const url of requests) expect(url).not.toContain(token);
   expect(page.url()).not.toContain(token);
 }, 60000);
+
+test('the current, voltage and duration values sit on their labels’ baseline, whatever line the label’s font draws', async () => {
+  const { page } = app;
+  const record = JSON.stringify({ workState: 2, current: 235, voltage: 3800, startTime: '20240101000000' });
+  await openAt(page, `/systemPage/charge?objData=${encodeURIComponent(record)}`);
+  await shown(page, '[data-test="clock"]').waitFor();
+  // A Chinese fallback font draws a taller line than the Latin figures: stand it in with a taller line.
+  await page.addStyleTag({ content: '.charge-row > span:first-child { line-height: 34px; }' });
+  const offsets = await page.evaluate(() =>
+    [...document.querySelectorAll('.frame-page:not([hidden]) .charge-row')].map((row) => {
+      const baseline = (span: Element) => {
+        const probe = document.createElement('i');
+        probe.style.cssText = 'display:inline-block;width:0;height:0';
+        span.appendChild(probe);
+        const y = probe.getBoundingClientRect().top;
+        probe.remove();
+        return y;
+      };
+      const [label, value] = [...row.children];
+      return Math.round(baseline(value) - baseline(label));
+    }),
+  );
+  expect(offsets).toEqual([0, 0, 0]);
+});

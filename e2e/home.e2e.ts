@@ -1,6 +1,6 @@
 // The home tab in Chromium against the stand-in: launch addresses carrying station codes, scanning
 // an order's code through the fake camera and from an album picture, a foreign code, the app coming
-// back to the foreground, and a reload that keeps the screens.
+// back to the foreground, a reload that keeps the screens, and an offline start that loads again once back online.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -49,7 +49,7 @@ function qrVideo(text: string, file: string): void {
   fs.writeFileSync(file, Buffer.concat(frames));
 }
 
-async function newPage(signedIn: boolean): Promise<Page> {
+async function newPage(signedIn: boolean, phone = PHONE): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -58,7 +58,7 @@ async function newPage(signedIn: boolean): Promise<Page> {
   await context.grantPermissions(['camera'], { origin: standin.origin });
   const page = await context.newPage();
   if (signedIn) {
-    const token = issueToken(standin.standin.state, PHONE);
+    const token = issueToken(standin.standin.state, phone);
     const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
     await page.addInitScript((text) => {
       if (!sessionStorage.getItem('signedIn')) {
@@ -275,6 +275,90 @@ describe('the frame', () => {
     await page.evaluate(() => (window.location.hash = '#/myPages/balance'));
     await page.locator('.frame-offline').waitFor();
     await page.context().setOffline(false);
+    await page.context().close();
+  });
+
+  test('signed in with a car, offline, reload, online, "重试": menus, banners and the car card are back; the tab bar draws offline', async () => {
+    const phone = '13800138027';
+    issueToken(standin.standin.state, phone);
+    giveCar(standin.standin.state, phone, { vehiclePlate: '皖A66666', isApprove: 1, activate: 1 });
+    const page = await newPage(true, phone);
+    await page.goto(`${standin.origin}/`);
+    await page.locator('.home-plate', { hasText: '皖A66666' }).waitFor();
+    await page.locator('.home-grid-item').first().waitFor();
+    await page.locator('.home-banner').first().waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15000 });
+    // The no-network notice is fetched a few seconds after the start, for just this.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((e) => /\/notwork-[^/]*\.js$/.test(e.name)),
+      null,
+      { timeout: 15000 },
+    );
+
+    // What the page fetched is with the worker before the network goes.
+    await page.waitForFunction(
+      async () => {
+        const kept = await Promise.all(
+          performance
+            .getEntriesByType('resource')
+            .map((e) => e.name)
+            .filter((u) => u.includes('/assets/'))
+            .map((u) => caches.match(u)),
+        );
+        return kept.every(Boolean);
+      },
+      null,
+      { timeout: 15000 },
+    );
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.locator('.frame-tabbar').waitFor();
+    await page.locator('.notwork').waitFor();
+    await page.locator('.home-car-failed').waitFor();
+    // Nothing the home draws is a broken picture: the app's own pictures come from the worker.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('.frame-page:not([hidden]) img')]
+            .filter((img) => !img.complete || img.naturalWidth === 0)
+            .map((img) => img.src),
+        ),
+      )
+      .toEqual([]);
+    expect(await page.locator('.home-nocar', { hasText: '暂未绑定车辆' }).count()).toBe(0);
+    // Every tab's icons, drawn or not yet, come from what the worker kept.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('.frame-tab-icon')].every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true);
+    const icons = await page.evaluate(async () => {
+      const names = ['home', 'site', 'record', 'car', 'my'].flatMap((n) => [n, `${n}-active`]);
+      const answers = await Promise.all(
+        names.map((n) =>
+          fetch(`static/tabbar/${n}.svg`).then(
+            (r) => r.ok,
+            () => false,
+          ),
+        ),
+      );
+      return answers.filter(Boolean).length;
+    });
+    expect(icons).toBe(10);
+
+    await page.context().setOffline(false);
+    // The browser reports the connection, which may reload before the tap; "重试" when it is still up.
+    const retry = page.locator('.notwork__retry');
+    if (await retry.isVisible()) await retry.click().catch(() => undefined);
+    await page.locator('.home-plate', { hasText: '皖A66666' }).waitFor();
+    await page.locator('.home-grid-item').first().waitFor();
+    await page.locator('.home-banner').first().waitFor();
+    expect(await page.locator('.notwork').count()).toBe(0);
+    expect(await page.locator('.home-car-failed').count()).toBe(0);
     await page.context().close();
   });
 

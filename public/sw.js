@@ -4,12 +4,31 @@ const BUILD = new URL(self.location.href).searchParams.get('build') || 'dev';
 const CACHE = `velunor-${BUILD}`;
 const SHELL = new URL('./', self.location.href).href;
 
+/** The app's own pictures (the tab bar's icons), listed by the build in static/files.json. */
+function keepStaticPictures(cache) {
+  return fetch(new URL('static/files.json', SHELL).href, { cache: 'no-store' })
+    .then((res) => (res.ok ? res.json() : []))
+    .then((files) =>
+      Promise.all(
+        (Array.isArray(files) ? files : [])
+          .filter((file) => typeof file === 'string')
+          .map((file) => cache.add(new URL(file, SHELL).href).catch(() => undefined)),
+      ),
+    )
+    .catch(() => undefined);
+}
+
 self.addEventListener('install', (event) => {
-  // Keep this build's page for when the network is gone.
+  // Keep this build's page and the app's own pictures for when the network is gone.
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.add(new Request(SHELL, { cache: 'reload' })))
+      .then((cache) =>
+        Promise.all([
+          cache.add(new Request(SHELL, { cache: 'reload' })).catch(() => undefined),
+          keepStaticPictures(cache),
+        ]),
+      )
       .catch(() => undefined),
   );
 });
@@ -31,7 +50,7 @@ function sameOrigin(url) {
   return url.origin === self.location.origin;
 }
 
-/** Built files the page fetched before this worker looked after it: kept too, so they open offline. */
+/** Built files and pictures the page fetched before this worker looked after it: kept too, so they open offline. */
 function keep(urls) {
   const wanted = urls
     .map((u) => {
@@ -41,7 +60,7 @@ function keep(urls) {
         return null;
       }
     })
-    .filter((url) => url && sameOrigin(url) && url.pathname.includes('/assets/'));
+    .filter((url) => url && sameOrigin(url) && !url.pathname.includes('/cvElectricApi/'));
   return caches
     .open(CACHE)
     .then((cache) =>
@@ -69,8 +88,25 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(fetch(req).catch(() => caches.match(SHELL).then((r) => r || Response.error())));
     return;
   }
-  if (url.pathname.includes('/assets/')) {
-    // Built files are named by their content: once fetched, the copy never goes stale.
+  if (req.destination === 'image' && !url.pathname.includes('/assets/')) {
+    // Pictures from the network while there is one (a server's picture may change), else the copy
+    // kept: an offline start draws the pictures it drew before.
+    event.respondWith(
+      fetch(req)
+        .then((res) => {
+          if (res.ok) {
+            const copy = res.clone();
+            caches.open(CACHE).then((cache) => cache.put(req, copy));
+          }
+          return res;
+        })
+        .catch(() => caches.match(req).then((hit) => hit || Response.error())),
+    );
+    return;
+  }
+  if (url.pathname.includes('/assets/') || url.pathname.includes('/static/')) {
+    // Built files are named by their content, and the app's own pictures are kept per build: once
+    // fetched, the copy does not go stale while this build runs.
     event.respondWith(
       caches.match(req).then(
         (hit) =>

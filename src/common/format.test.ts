@@ -66,4 +66,13 @@ describe('copyText', () => {
     expect(await copyText('')).toBe(false);
     expect(fake.ui.toasts.at(-1)?.title).toBe('复制失败');
   });
+
+  test('a null failure text shows nothing when the copy fails, and still 复制成功 when it works', async () => {
+    fake.clipboard.setText = async () => false;
+    expect(await copyText('CZ1', undefined, null)).toBe(false);
+    expect(fake.ui.toasts).toEqual([]);
+    fake.clipboard.setText = async () => true;
+    expect(await copyText('CZ1', undefined, null)).toBe(true);
+    expect(fake.ui.toasts.at(-1)?.title).toBe('复制成功');
+  });
 });

@@ -109,14 +109,18 @@ export function countdownText(ms: unknown): string {
   return `${pad(d.totalHours)}:${pad(d.minutes)}:${pad(d.seconds)}`;
 }
 
-/** Copies the text and says whether the clipboard took it. */
-export async function copyText(text: unknown, okText = '复制成功', failText = '复制失败'): Promise<boolean> {
+/**
+ * Copies the text and says whether the clipboard took it, with a toast either way; `failText` null
+ * asks for no toast on failure (screens whose failed copy shows nothing).
+ */
+export async function copyText(
+  text: unknown,
+  okText = '复制成功',
+  failText: string | null = '复制失败',
+): Promise<boolean> {
   const value = typeof text === 'number' ? String(text) : typeof text === 'string' ? text : '';
   const ok = value !== '' && (await platform().clipboard.setText(value));
-  showToast(
-    ok
-      ? { title: okText, icon: 'success', duration: 2000 }
-      : { title: failText, icon: 'none', duration: 2000 },
-  );
+  if (ok) showToast({ title: okText, icon: 'success', duration: 2000 });
+  else if (failText !== null) showToast({ title: failText, icon: 'none', duration: 2000 });
   return ok;
 }

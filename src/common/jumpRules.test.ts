@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { isTrustedWebAddress, jumpTarget, legacyUnescape, param, type JumpArgs } from './jumpRules';
+import {
+  carriesSecretOrPayScreen,
+  isTrustedWebAddress,
+  jumpTarget,
+  legacyUnescape,
+  param,
+  type JumpArgs,
+} from './jumpRules';
 import { parseQuery, splitUrl } from './route';
 
 const routes = new Set([
@@ -186,5 +193,31 @@ describe('param', () => {
 
   test('legacy decoding does not combine UTF-8 bytes', () => {
     expect(legacyUnescape('%E6%8D%A2')).toHaveLength(3);
+  });
+});
+
+describe('addresses from server content that carry a secret or name the token pay screen', () => {
+  test.each([
+    ['/pages/iosPay?orderNum=DD1&token=t', true],
+    ['/pages/iosPay', true],
+    ['/pages/webView?httpUrl=' + encodeURIComponent('https://h5.example/#/pages/iosPay?token=t'), true],
+    ['%2Fpages%2FiosPay%3ForderNum%3D1', true],
+    ['/myPages/gywm?a=1&token=t', true],
+    ['/myPages/gywm?accessToken=t', true],
+    ['https://h5.example/a?userId=1&TOKEN=t', true],
+    ['https://h5.example/a#x?payPwd=123456', true],
+    ['/myPages/aiche?dataObj=' + encodeURIComponent('{"ruId":1,"token":"t"}'), true],
+    ['/myPages/aiche?dataObj={"deviceId":"d"}', true],
+    ['/pages/my/Recharge?type=1', false],
+    ['https://h5.example/a?userId=1&sourceType=2', false],
+    ['/myPages/aiche?dataObj=' + encodeURIComponent('{"ruId":1,"ruNick":"老王"}'), false],
+    ['', false],
+  ])('%s → %s', (address, refused) => {
+    expect(carriesSecretOrPayScreen(address)).toBe(refused);
+    const target = jumpTarget(
+      { url: address },
+      { isRoute: () => true, trustedHosts: ['h5.example'], tabRule: false },
+    );
+    if (refused) expect(target.kind).toBe('none');
   });
 });

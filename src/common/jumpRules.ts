@@ -1,6 +1,6 @@
 // Pure rules of the gated jumps and the station-code query reader, kept apart from the
 // platform so they can be checked case by case.
-import { buildUrl } from './route';
+import { buildUrl, decodeOnce, isSecretField } from './route';
 
 export type Loose = string | number | null | undefined;
 
@@ -60,6 +60,28 @@ export function isTrustedWebAddress(address: string, trustedHosts: readonly stri
   });
 }
 
+/** The mini-program side's pay screen takes its token from its address: only a station code opens it. */
+export const TOKEN_PAY_ROUTE = '/pages/iosPay';
+
+/**
+ * An address from server content (menu, banner, rich-text link, article, notice) the app must not
+ * open: one that names the token pay screen or carries a key the route builder keeps secret
+ * (a token, the pay password, the device id), however deeply encoded or nested it is, so a
+ * hostile entry can neither hand the driver a foreign sign-in nor carry one off.
+ */
+export function carriesSecretOrPayScreen(address: string): boolean {
+  let text = address;
+  for (let i = 0; i < 4; i++) {
+    const next = decodeOnce(text);
+    if (next === text) break;
+    text = next;
+  }
+  if (text.toLowerCase().includes(TOKEN_PAY_ROUTE.toLowerCase())) return true;
+  // Query keys ("?token=", "&payPwd=") and the keys of a record handed in a value ("token":).
+  const keys = [...text.matchAll(/[?&#;]\s*([^=&?#;\s]+)\s*=|["']([^"']+)["']\s*:/g)];
+  return keys.some((m) => isSecretField((m[1] ?? m[2]).trim()));
+}
+
 export function routeOf(url: string): string {
   const at = url.search(/[?#]/);
   return at < 0 ? url : url.slice(0, at);
@@ -73,6 +95,8 @@ export function routeOf(url: string): string {
  */
 export function jumpTarget(args: JumpArgs, ctx: JumpContext): JumpTarget {
   const url = text(args.url);
+  if (carriesSecretOrPayScreen(url))
+    return { kind: 'none', reason: 'carries a secret or names the pay screen' };
   if (isOutsideFlag(args.isOutside)) {
     if (!isTrustedWebAddress(url, ctx.trustedHosts)) {
       return /^https?:\/\//i.test(url)

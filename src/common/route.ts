@@ -27,7 +27,8 @@ export function buildUrl(route: string, query: QueryRecord = {}): string {
 
 // Fields that never travel inside a record handed to the next screen.
 const SECRET_FIELDS = new Set(['payPwd', 'deviceId']);
-const isSecretField = (key: string): boolean => SECRET_FIELDS.has(key) || /token/i.test(key);
+/** A key whose value is a secret: the pay password, the device id or any token. */
+export const isSecretField = (key: string): boolean => SECRET_FIELDS.has(key) || /token/i.test(key);
 
 /** JSON text of a record for a `dataObj`-style query value, without pay password, device id or tokens (at any depth). */
 export function recordJson(record: unknown): string {

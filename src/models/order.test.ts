@@ -130,6 +130,8 @@ describe('texts of an order', () => {
 
   test.each([
     [{ vipType: null }, '余额支付'],
+    [{ vipType: '' as unknown as number }, '余额支付'],
+    [{ vipType: 0 }, '余额支付'],
     [{ vipType: 2, payOrderPrice: 0 }, '公里卡'],
     [{ vipType: 4, payOrderPrice: 3.5 }, '混合支付(代金券+余额)'],
   ])('%j pays by %s', (order, text) => expect(payWayText(order)).toBe(text));

@@ -1,5 +1,5 @@
 // Swap and charging orders as the order calls return them. Any field may be missing.
-import { textOf } from '@/common/fields';
+import { isSet, textOf } from '@/common/fields';
 import { floatAdd, floatDiv, floatMul, floatSub, roundTo } from '@/common/floatMath';
 import { fenToYuanNumber, toNumber, toTime } from '@/common/format';
 import type { VipCard } from './card';
@@ -174,17 +174,41 @@ export function pricingText(pricingModel: unknown): string {
 
 const KIND_LABELS: Record<number, string> = { 1: '月卡', 2: '公里卡', 3: '次卡', 4: '代金券' };
 
+/** No card took part: `vipType` empty (missing, null, "" or 0) means the balance alone. */
+export function paidByBalanceOnly(order: SwapOrder): boolean {
+  return !isSet(order.vipType);
+}
+
 /** How a paid order was settled, for its "支付方式" line. */
 export function payWayText(order: SwapOrder): string {
   const kind = numberOf(order.vipType);
-  if (kind === null) return '余额支付';
+  if (paidByBalanceOnly(order) || kind === null) return '余额支付';
   const label = KIND_LABELS[kind] ?? '';
   return (numberOf(order.payOrderPrice) ?? 0) > 0 ? `混合支付(${label}+余额)` : label;
 }
 
-/** "8.5折" for an operating discount of 0.85; null when there is none (empty or 1). */
+/**
+ * The operating discount, a fraction that takes something off: 0 < d ≤ 1. Anything else (empty, 0,
+ * negative, above 1, unreadable) is no discount, so no order is charged more or less than nothing.
+ */
+export function operatingDiscount(value: unknown): number | null {
+  const d = numberOf(value);
+  return d !== null && d > 0 && d <= 1 ? d : null;
+}
+
+/**
+ * An amount in yuan after the operating discount, as the server charges it: the floating-point
+ * product rounded to two decimals, halves up on the exact value of the double (45.3 × 0.85 is 38.5).
+ * The pay screens and the record rows share it, so an order shows one amount everywhere.
+ */
+export function discountedYuan(money: number, discount: unknown): number {
+  const d = operatingDiscount(discount);
+  return d === null ? money : Number((money * d).toFixed(2));
+}
+
+/** "8.5折" for an operating discount of 0.85; null when there is none (see `operatingDiscount`) or it is 1. */
 export function discountText(order: SwapOrder): string | null {
-  const d = numberOf(order.orderPriceDiscount);
+  const d = operatingDiscount(order.orderPriceDiscount);
   return d === null || d === 1 ? null : `${floatMul(d, 10)}折`;
 }
 
@@ -237,18 +261,11 @@ export function billingAcount(order: SwapOrder | null | undefined): number {
   return floatSub(floatSub(order.nowMileage, order.lastMileage), order.reliefMileage);
 }
 
-/** The operating discount that applies to the amount due, or null (empty or 0). */
-function discountOf(order: SwapOrder): number | null {
-  const d = numberOf(order.orderPriceDiscount);
-  return d === null || d === 0 ? null : d;
-}
-
 /**
  * The amount due in yuan with the picked offer: month and count cards and the holiday benefit pay
  * all; a mileage card pays its kilometres and the rest is charged at the unit price less the
  * service-fee unit price; a voucher takes its value off. The operating discount is then applied
- * as the server applies it (the floating-point product rounded to two decimals, halves up on the
- * exact value), so what is shown is what is charged. Never below 0.
+ * as the server applies it (`discountedYuan`), so what is shown is what is charged. Never below 0.
  */
 export function amountDue(order: SwapOrder | null | undefined, pick: VipCard | null | undefined): number {
   if (!order) return 0;
@@ -262,9 +279,7 @@ export function amountDue(order: SwapOrder | null | undefined, pick: VipCard | n
     money =
       km <= left ? 0 : floatMul(floatSub(km, left), floatSub(order.mileageUnitPrice, order.serverUnitPrice));
   } else if (kind === 4) money = start <= left ? 0 : floatSub(start, left);
-  money = Math.max(0, money);
-  const discount = discountOf(order);
-  if (discount !== null) money = Number((money * discount).toFixed(2));
+  money = discountedYuan(Math.max(0, money), order.orderPriceDiscount);
   return Math.max(0, money) || 0;
 }
 

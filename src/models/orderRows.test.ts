@@ -8,7 +8,7 @@ import {
   stationDetailUrl,
   swapRow,
 } from './orderRows';
-import type { SwapOrder } from './order';
+import { amountDue, discountText as payDiscountText, type SwapOrder } from './order';
 
 const paid = (extra: SwapOrder): SwapOrder => ({
   orderId: 'HD1',
@@ -19,6 +19,25 @@ const paid = (extra: SwapOrder): SwapOrder => ({
   payTime: '2024-01-10 18:02:11',
   evaluationState: 1,
   ...extra,
+});
+
+describe('the operating discount, on the pay screen and the record row alike', () => {
+  // An order of 45.30 yuan: `balance` in hundredths for the pay screen, `orderPrice` in yuan for the row.
+  test.each([
+    [-0.5, 45.3, null],
+    [0, 45.3, null],
+    [0.85, 38.5, '8.5'],
+    [1, 45.3, null],
+    [10, 45.3, null],
+    [null, 45.3, null],
+    ['', 45.3, null],
+  ])('discount %j: %s yuan due, %s折', (discount, due, tenths) => {
+    const order = { payStatus: 1, balance: 4530, orderPrice: 45.3, orderPriceDiscount: discount as number };
+    expect(amountDue(order, null)).toBe(due);
+    expect(swapRow(order).priceText).toBe(`￥${due}`);
+    expect(payDiscountText(order)).toBe(tenths && `${tenths}折`);
+    expect(swapRow(order).discountText).toBe(tenths && `${tenths}折运营`);
+  });
 });
 
 describe('swap rows', () => {

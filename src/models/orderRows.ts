@@ -1,11 +1,11 @@
 // What one row of the service-record lists shows: the swap and charging order cards of the tab,
 // the car order list and the elder list. Pure rules over the records, so every row case is
 // tested without a screen; any field may be missing or of the wrong kind.
-import { floatDiv, floatMul, roundTo } from '@/common/floatMath';
+import { floatDiv, floatMul } from '@/common/floatMath';
 import { textOf } from '@/common/fields';
 import { toNumber } from '@/common/format';
 import { buildUrl, type QueryValue } from '@/common/route';
-import { nonZero, type ChargingOrder, type SwapOrder } from './order';
+import { discountedYuan, nonZero, operatingDiscount, type ChargingOrder, type SwapOrder } from './order';
 import { DETAIL_ROUTE as STATION_ROUTE } from './station';
 
 export const PAY_ROUTE = '/pages/my/temporaryPay';
@@ -53,19 +53,19 @@ export function offsetKind(order: SwapOrder): string | null {
   }
 }
 
-/** What an unpaid order costs after the operating discount, in yuan; null when there is no price. */
+/**
+ * What an unpaid order costs after the operating discount, in yuan, by the pay screen's own rule;
+ * null when there is no price.
+ */
 export function unpaidPrice(order: SwapOrder): number | null {
   const price = toNumber(order.orderPrice);
-  if (price === null) return null;
-  const discount = toNumber(order.orderPriceDiscount);
-  if (discount === null || discount === 0) return price;
-  return roundTo(floatMul(price, discount), 2);
+  return price === null ? null : discountedYuan(price, order.orderPriceDiscount);
 }
 
 /** "8.5折运营" for a discount of 0.85; null when there is none or it is 1. */
 export function discountText(value: unknown): string | null {
-  const discount = toNumber(value);
-  if (discount === null || discount === 0 || discount === 1) return null;
+  const discount = operatingDiscount(value);
+  if (discount === null || discount === 1) return null;
   return `${plain(floatMul(discount, 10))}折运营`;
 }
 

@@ -39,11 +39,27 @@ export function createFakeSystem(os: OsKind = 'android'): SystemService & { os: 
   return sys;
 }
 
-export function createFakeNetwork(): NetworkService & { type: string } {
+export function createFakeNetwork(): NetworkService & {
+  type: string;
+  /** Listeners registered with onChange and not yet removed. */
+  listeners: Array<(connected: boolean, type: never) => void>;
+  /** Sets the type and tells the listeners, as the phone does when the connection changes. */
+  report(type: string): void;
+} {
   const net = {
     type: 'wifi',
+    listeners: [] as Array<(connected: boolean, type: never) => void>,
     getNetworkType: async () => net.type as never,
-    onChange: () => () => {},
+    onChange(listener: (connected: boolean, type: never) => void) {
+      net.listeners.push(listener);
+      return () => {
+        net.listeners = net.listeners.filter((l) => l !== listener);
+      };
+    },
+    report(type: string) {
+      net.type = type;
+      for (const l of [...net.listeners]) l(type !== 'none', type as never);
+    },
   };
   return net;
 }

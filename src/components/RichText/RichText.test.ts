@@ -82,6 +82,49 @@ describe('sanitizeHtml', () => {
     expect(drawn(html).querySelector('img')?.hasAttribute('src')).toBe(false);
   });
 
+  test.each([
+    ['margin-top: calc(1px*-40)'],
+    ['margin: min(0px,-40px)'],
+    ['margin-left: max(-99px, -100px)'],
+    ['margin-top: -.5em'],
+    ['padding: 0 0 0 -4px'],
+    ['margin-top: /**/-40px'],
+    ['letter-spacing: -3px'],
+    ['letter-spacing: calc(0px - 3px)'],
+    ['word-spacing: -10px'],
+    ['line-height: -1'],
+    ['color: transparent'],
+    ['color: rgba(0,0,0,0)'],
+    ['color: rgba(255, 0, 0, 0.1)'],
+    ['color: rgb(0 0 0 / 0%)'],
+    ['color: hsla(0, 0%, 0%, 0)'],
+    ['color: #0000'],
+    ['color: #ff000000'],
+    ['color: color-mix(in srgb, red 0%, transparent)'],
+    ['font-size: 9px'],
+    ['font-size: 6pt'],
+    ['font-size: 0.5em'],
+    ['font-size: 50%'],
+    ['font-size: xx-small'],
+    ['font-size: 1vw'],
+    ['position: relative; top: -200px'],
+    ['position: absolute; inset: 0'],
+    ['transform: translateY(-50px)'],
+    ['float: left'],
+    ['vertical-align: 300px'],
+    ['vertical-align: -2em'],
+  ])('draws no style from %s', (style) => {
+    expect(drawn(`<p style="${style}">条款</p>`).querySelector('p')?.hasAttribute('style')).toBe(false);
+  });
+
+  test('keeps a plain look: bold, centred, red, 14 px; a mostly opaque grey and a size word', () => {
+    const style = 'font-weight: bold; text-align: center; color: red; font-size: 14px';
+    expect(drawn(`<p style="${style}">条款</p>`).querySelector('p')?.getAttribute('style')).toBe(style);
+    expect(cleanStyle('color: rgba(0, 0, 0, 0.85); font-family: sans-serif; font-size: small')).toBe(
+      'color: rgba(0, 0, 0, 0.85); font-family: sans-serif; font-size: small',
+    );
+  });
+
   test.each([[null], [undefined], [''], [42]])('nothing to draw for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('');
   });
@@ -175,6 +218,27 @@ describe('RichText', () => {
     await app.settle();
     expect(app.route()).toBe('/myPages/gywm');
     inner.unmount();
+  });
+
+  test.each([
+    ['/pages/iosPay?orderNum=DD1&token=foreign'],
+    ['/pages/iosPay?orderNum=DD1'],
+    ['/myPages/gywm?token=foreign'],
+    ['https://evil.example/pay?authToken=foreign'],
+  ])('a link to %s opens nothing and hands no token to a route', async (href) => {
+    const app = await mountScreen('/pages/my/my');
+    const link = mount(RichText, {
+      props: { html: `<a href="${href}">去支付</a>` },
+      attachTo: document.body,
+    });
+    await link.get('a').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/pages/my/my');
+    expect(app.pages().map((p) => JSON.stringify(p.query))).not.toContainEqual(
+      expect.stringMatching(/token/i),
+    );
+    expect(app.fake.links.opened).toEqual([]);
+    link.unmount();
   });
 });
 

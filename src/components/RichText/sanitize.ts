@@ -30,15 +30,70 @@ const STYLE_PROPERTIES = new Set([
   'white-space', 'width', 'word-break', 'word-wrap',
 ]);
 
-/** Values that load something, run something, or make the text vanish. */
+/** Functions that compute a length (and so can hide a minus sign) or read the environment. */
+const COMPUTED =
+  /\b(calc|min|max|clamp|round|mod|rem|abs|sign|sin|cos|tan|asin|acos|atan2?|pow|sqrt|hypot|log|exp|env)\s*\(/;
+/** A minus sign on a number anywhere in the value ("-4px", "0 -2em", "-.5em"); "sans-serif" has none. */
+const NEGATIVE = /(^|[^a-z0-9_-])[-+]*-\s*[.\d]/;
+/** The least opacity a text colour may have: below it the text is see-through. */
+const MIN_ALPHA = 0.5;
+/** The smallest font size drawn, in px; relative sizes are judged on the 16 px default. */
+const MIN_FONT_PX = 10;
+const PX_PER_UNIT: Record<string, number> = { px: 1, pt: 4 / 3, pc: 16, em: 16, rem: 16, '%': 0.16 };
+// prettier-ignore
+const FONT_SIZE_WORDS = new Set([
+  'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'xxx-large', 'larger', 'inherit', 'initial',
+]);
+// prettier-ignore
+const VERTICAL_ALIGN_WORDS = new Set([
+  'baseline', 'sub', 'super', 'text-top', 'text-bottom', 'middle', 'top', 'bottom',
+]);
+
+/** The opacity a colour value gives its text, 1 when it names none; null when it cannot be told. */
+function colourAlpha(v: string): number | null {
+  if (/transparent/.test(v)) return 0;
+  const hex = /^#([0-9a-f]{3,8})$/.exec(v);
+  if (hex) {
+    const digits = hex[1];
+    if (digits.length === 4) return parseInt(digits[3] + digits[3], 16) / 255;
+    if (digits.length === 8) return parseInt(digits.slice(6), 16) / 255;
+    return digits.length === 3 || digits.length === 6 ? 1 : null;
+  }
+  const fn = /^(rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(([^()]*)\)$/.exec(v);
+  if (fn) {
+    const args = fn[2];
+    const alpha = args.includes('/') ? args.split('/')[1] : args.split(',')[3];
+    if (alpha === undefined) return 1;
+    const n = parseFloat(alpha);
+    if (!Number.isFinite(n)) return null;
+    return alpha.trim().endsWith('%') ? n / 100 : n;
+  }
+  // A colour name, currentcolor or inherit; any other function (color-mix…) cannot be told.
+  return /\(/.test(v) ? null : 1;
+}
+
+/** A font size at least `MIN_FONT_PX`: a plain length or a size word. */
+function readableFontSize(v: string): boolean {
+  if (FONT_SIZE_WORDS.has(v)) return true;
+  const m = /^(\d*\.?\d+)(px|pt|pc|em|rem|%)$/.exec(v);
+  return m !== null && Number(m[1]) * PX_PER_UNIT[m[2]] >= MIN_FONT_PX;
+}
+
+/**
+ * Values that load something, run something, or can hide the text or lift a box over it: a minus
+ * sign in any spelling, a computed length, a see-through text colour, a font under 10 px.
+ */
 function unsafeValue(property: string, value: string): boolean {
-  const v = value.toLowerCase();
-  if (/url\s*\(|expression\s*\(|javascript:|\\|@import|var\s*\(|attr\s*\(/.test(v)) return true;
-  if (/^margin/.test(property) && /(^|[\s(])-/.test(v)) return true;
-  if (property === 'color' && /transparent/.test(v)) return true;
-  if ((property === 'font-size' || property === 'line-height') && /^0*(\.0+)?([a-z%]+)?$/.test(v.trim()))
-    return true;
-  if (property === 'text-indent' && /-/.test(v)) return true;
+  const v = value.toLowerCase().trim();
+  if (/url\s*\(|expression\s*\(|javascript:|\\|@import|var\s*\(|attr\s*\(|\/\*/.test(v)) return true;
+  if (COMPUTED.test(v) || NEGATIVE.test(v)) return true;
+  if (property === 'color') {
+    const alpha = colourAlpha(v);
+    return alpha === null || alpha < MIN_ALPHA;
+  }
+  if (property === 'font-size') return !readableFontSize(v);
+  if (property === 'line-height' && /^0*(\.0+)?([a-z%]+)?$/.test(v)) return true;
+  if (property === 'vertical-align') return !VERTICAL_ALIGN_WORDS.has(v);
   return false;
 }
 

@@ -4,10 +4,11 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { installFakePlatform, type FakePlatform } from '../../../test/fakes';
 import Notwork, { useNotwork } from '.';
 
-// A host that follows the widget's protocol, as the tab screens do.
+// A host that follows the widget's protocol, as the tab screens do; `backs` counts its reloads.
+let backs: number[] = [];
 const Host = defineComponent({
   setup() {
-    const { notworkShow, network, getNetwork } = useNotwork();
+    const { notworkShow, network, getNetwork } = useNotwork({ onBack: () => backs.push(1) });
     void getNetwork();
     return () =>
       h(Notwork, { ref: network, notworkShow: notworkShow.value, onGetNetwork: () => void getNetwork() });
@@ -38,6 +39,42 @@ describe('no-network notice', () => {
     await wrapper.get('button').trigger('click');
     await flushPromises();
     expect(wrapper.text()).not.toContain('网络有点问题哦！');
+  });
+
+  test('back online by the retry or by the phone: the host loads again, once per outage', async () => {
+    backs = [];
+    fake.network.type = 'none';
+    const wrapper = mount(Host);
+    await flushPromises();
+    await wrapper.get('button').trigger('click');
+    await flushPromises();
+    expect(backs).toHaveLength(0);
+    fake.network.type = 'wifi';
+    await wrapper.get('button').trigger('click');
+    await flushPromises();
+    expect(backs).toHaveLength(1);
+    expect(fake.network.listeners).toHaveLength(0);
+
+    // Offline again on a later check; the phone reports the connection before any retry.
+    fake.network.type = 'none';
+    wrapper.unmount();
+    const again = mount(Host);
+    await flushPromises();
+    expect(fake.network.listeners).toHaveLength(1);
+    fake.network.report('4g');
+    await flushPromises();
+    expect(backs).toHaveLength(2);
+    expect(again.text()).not.toContain('网络有点问题哦！');
+    again.unmount();
+  });
+
+  test('a screen that goes while offline stops listening for the connection', async () => {
+    fake.network.type = 'none';
+    const wrapper = mount(Host);
+    await flushPromises();
+    expect(fake.network.listeners).toHaveLength(1);
+    wrapper.unmount();
+    expect(fake.network.listeners).toHaveLength(0);
   });
 
   test('retry while still offline keeps the notice and toasts again', async () => {

@@ -2,7 +2,7 @@
 // asset opens, the head tags, the balance in yuan and the medal progress.
 import { isSet } from '@/common/fields';
 import { config } from '@/common/config';
-import { isTrustedWebAddress } from '@/common/jumpRules';
+import { carriesSecretOrPayScreen, isTrustedWebAddress } from '@/common/jumpRules';
 import { buildUrl, recordQuery } from '@/common/route';
 import { floatDiv, floatMul, floatSub } from '@/common/floatMath';
 import { fenToYuanNumber, toNumber } from '@/common/format';
@@ -80,7 +80,9 @@ export type MyAction =
   /** An outside address that is not the operator's: the system browser, nothing appended. */
   | { kind: 'browser'; url: string }
   | { kind: 'toast'; text: string }
-  | { kind: 'share' };
+  | { kind: 'share' }
+  /** An address the app must not open (a secret in it, or the token pay screen). */
+  | { kind: 'none' };
 
 export const NOT_BRIGHTWELL = '您还不是Brightwell用户！';
 
@@ -99,6 +101,7 @@ export function isEmptyRecord(user: UserInfo): boolean {
 /** What a tap on a row of either menu group opens. */
 export function menuAction(row: MyMenuRow, user: UserInfo, inToolGroup: boolean): MyAction {
   const code = jumpOf(row);
+  if (carriesSecretOrPayScreen(code)) return { kind: 'none' };
   if (inToolGroup && code === SHARE_CODE) return { kind: 'share' };
   if (code === SWITCH_ORDER_CODE) {
     return {
@@ -126,6 +129,7 @@ export function bannerAction(
   trustedHosts: readonly string[] = config.trustedHosts,
 ): MyAction {
   const url = text(banner.jumpAddress);
+  if (carriesSecretOrPayScreen(url)) return { kind: 'none' };
   if (Number(banner.needApprove) === 1)
     return { kind: 'certified', url, isOutside: banner.isOutside, userId: user.ruId };
   if (Number(banner.needLogin) === 1)

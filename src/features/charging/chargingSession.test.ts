@@ -254,6 +254,52 @@ describe('frames', () => {
     expect(h.errors).toEqual([]);
   });
 
+  // Figures in the frame's units: current and voltage in tenths, cost and energy in hundredths.
+  test.each([
+    ['totalAmount', -500000, 250],
+    ['totalAmount', 1_000_001, 250],
+    ['totalAmount', '1e+300', 250],
+    ['electricity', -1, 234],
+    ['electricity', 'NaN', 234],
+    ['current', -235, 235],
+    ['current', 1e300, 235],
+    ['current', 10001, 235],
+    ['voltage', 15001, 3800],
+    ['voltage', 'Infinity', 3800],
+    ['voltage', null, 3800],
+  ])('a frame with %s %j keeps the figure before it (0 before the first)', async (field, bad, good) => {
+    const { h, s } = await started();
+    const c = h.socket.last();
+    c.open();
+    c.frame(live({ [field]: bad }));
+    expect(s.info[field]).toBe(0);
+    c.frame(live({ [field]: good }));
+    c.frame(live({ [field]: bad, soc: 30 }));
+    expect(s.info[field]).toBe(good);
+    expect(s.info.soc).toBe(30);
+  });
+
+  test('the largest figures a pile may report are taken', async () => {
+    const { h, s } = await started();
+    const c = h.socket.last();
+    c.open();
+    c.frame(live({ current: 10000, voltage: 15000, totalAmount: 1_000_000, electricity: '1000000' }));
+    expect(s.info).toMatchObject({
+      current: 10000,
+      voltage: 15000,
+      totalAmount: 1_000_000,
+      electricity: '1000000',
+    });
+  });
+
+  test('the remaining balance never rises above the balance the charge started with', async () => {
+    expect(coinsLeft(900, -5000)).toBe(900);
+    const { h, s } = await started({ objData: JSON.stringify({ workState: 2, totalAmount: -300 }) });
+    h.socket.last().open();
+    expect(s.info.totalAmount).toBe(0);
+    expect(coinsLeft(s.myBalance, s.info.totalAmount)).toBe(900);
+  });
+
   test('non-JSON frames are dropped and the next is handled', async () => {
     const { h, s } = await started();
     const c = h.socket.last();

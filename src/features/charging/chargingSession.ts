@@ -97,9 +97,38 @@ export function tenthsText(value: unknown): string {
   return String(floatDiv(numberOr0(value), 10));
 }
 
-/** Balance coins left: the balance less the cost so far; null while the balance is unknown. */
+/**
+ * Balance coins left: the balance less the cost so far, never above the balance the charge started
+ * with; null while the balance is unknown.
+ */
 export function coinsLeft(balance: number | null, totalAmount: unknown): number | null {
-  return balance === null ? null : Math.trunc(floatSub(balance, numberOr0(totalAmount)));
+  if (balance === null) return null;
+  return Math.min(balance, Math.trunc(floatSub(balance, numberOr0(totalAmount))));
+}
+
+/**
+ * The most any pile reports, in a frame's own units: 1000 A and 1500 V (in tenths), and 1,000,000
+ * hundredths of a yuan or of a kWh.
+ */
+export const FIGURE_LIMITS = {
+  current: 10000,
+  voltage: 15000,
+  totalAmount: 1_000_000,
+  electricity: 1_000_000,
+} as const;
+
+/**
+ * A record as it may be merged: a figure that is negative, not a finite number or beyond
+ * `FIGURE_LIMITS` is left out, so the figure held before it stays (0 before the first).
+ */
+export function plausibleFigures(record: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...record };
+  for (const [field, limit] of Object.entries(FIGURE_LIMITS)) {
+    if (!(field in out)) continue;
+    const n = toNumber(out[field]);
+    if (n === null || n < 0 || n > limit) delete out[field];
+  }
+  return out;
 }
 
 /** The start of a charge from its 14-digit local time text; null when it cannot be read. */
@@ -194,7 +223,7 @@ export function createChargingSession(deps: ChargingDeps) {
   }
 
   function merge(record: Record<string, unknown>): void {
-    Object.assign(state.info, record);
+    Object.assign(state.info, plausibleFigures(record));
   }
 
   function fail(text: string): void {

@@ -2,7 +2,7 @@
 // opens without a gate, the mall orders behind the certification gate, the charging notice,
 // the elder edition, the partner service and the service-record tab are told apart in order.
 import { isSet, textOf } from '@/common/fields';
-import { routeOf } from '@/common/jumpRules';
+import { carriesSecretOrPayScreen, routeOf } from '@/common/jumpRules';
 import { buildUrl, recordQuery } from '@/common/route';
 import type { MenuItem } from '@/models/content';
 import type { UserInfo } from '@/models/user';
@@ -46,6 +46,7 @@ export function centerAction(
   isRoute: (route: string) => boolean,
 ): CenterAction {
   const target = textOf(row.appletJump);
+  if (carriesSecretOrPayScreen(target)) return { kind: 'none' };
   if (isSet(row.noAuto)) return isRoute(routeOf(target)) ? { kind: 'push', url: target } : { kind: 'none' };
   if (target === MALL_ORDERS_ROUTE) return { kind: 'electric', url: target, query: recordQuery(user ?? {}) };
   if (Number(row.index) === 1) return { kind: 'toast', text: CHARGING_OPEN_TEXT };

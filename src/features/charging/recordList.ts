@@ -5,6 +5,8 @@ import { computed, onUnmounted, ref } from 'vue';
 import { api } from '@/common/api';
 import { textOf } from '@/common/fields';
 import { usePagedList, type PageReply } from '@/common/pagedList';
+import { isSignedIn } from '@/common/session';
+import { finishedTextFor, LIST_SETTINGS } from '@/components/PagedRows';
 import { $toast } from '@/frame/ui';
 import type { SwapOrder } from '@/models/order';
 import { recordsOf } from '@/models/orderRows';
@@ -18,14 +20,11 @@ export const RECORD_TEXTS = {
   chooseStationCell: '请选择换电站',
   noCar: '暂无可选择车辆',
   noStation: '暂无可选择站点',
-  finished: '已经到底啦~~~',
   empty: '~ 您当前还没有相关服务记录哦 ~',
   failed: '加载失败，点击重试',
 } as const;
 
 export const PAGE_SIZE = 10;
-/** The end text shows only under a list this long. */
-export const END_TEXT_FROM = 4;
 export const HAND_BACK_DELAY = 800;
 
 export interface PickerOption {
@@ -86,12 +85,22 @@ export function useRecordList(options: RecordListOptions) {
   });
 
   const finishedText = computed(() =>
-    pager.rows.value.length >= END_TEXT_FROM ? RECORD_TEXTS.finished : '',
+    finishedTextFor(pager.rows.value.length, LIST_SETTINGS.noMoreText, LIST_SETTINGS.noMoreFrom),
   );
-  const empty = computed(() => pager.loaded.value && pager.rows.value.length === 0);
+  /** No valid token (signed out here or in another browser tab): nothing can be listed. */
+  const signedOut = ref(false);
+  const empty = computed(() => signedOut.value || (pager.loaded.value && pager.rows.value.length === 0));
 
-  /** Reads the user record; resolves whether one arrived. */
+  /**
+   * Reads the user record; resolves whether one arrived. Signed out, no request is sent: the rows
+   * listed for the account before go and the empty state shows instead of a blank screen.
+   */
   async function readUser(): Promise<boolean> {
+    signedOut.value = !isSignedIn();
+    if (signedOut.value) {
+      pager.reset();
+      return false;
+    }
     const reply = await api.getUserInfo<UserInfo>();
     if (!reply) return false;
     const data = reply.data;

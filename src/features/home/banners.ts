@@ -1,6 +1,6 @@
 // The home's two banner strips: what a tap on a top banner or a card banner opens.
 import { buildUrl } from '@/common/route';
-import { isOutsideFlag, routeOf, WEB_VIEW_ROUTE } from '@/common/jumpRules';
+import { carriesSecretOrPayScreen, isOutsideFlag, routeOf, WEB_VIEW_ROUTE } from '@/common/jumpRules';
 import { allowedAddress } from './webHost';
 import type { BannerItem } from '@/models/content';
 
@@ -52,6 +52,7 @@ function outside(address: string, banner: BannerItem, ctx: BannerContext): Banne
  */
 export function bannerAction(banner: BannerItem, ctx: BannerContext, card = false): BannerAction {
   const address = text(banner.jumpAddress);
+  if (carriesSecretOrPayScreen(address)) return { kind: 'none' };
   const args: Loose[] = [address, banner.isOutside, ctx.ruId, banner.activityId];
   if (card) args.push(ctx.buybackOrderId, ctx.buybackSaleCarId);
   if (Number(banner.needApprove) === 1) return { kind: 'certified', args };

@@ -1,7 +1,7 @@
 // The in-app web page host: which addresses it opens, the address it composes from its query, the
 // share variants of the operator's bill pages, and which posted messages it acts on.
 import { buildUrl } from '@/common/route';
-import { isTrustedWebAddress } from '@/common/jumpRules';
+import { carriesSecretOrPayScreen, isTrustedWebAddress } from '@/common/jumpRules';
 
 /** Query key of the in-app marker that the operator's bill pages read. */
 export const IN_APP_KEY = 'inApp';
@@ -29,6 +29,7 @@ export function allowedAddress(
   address: string,
   s: Pick<WebHostSettings, 'trustedHosts' | 'appOrigin'>,
 ): boolean {
+  if (carriesSecretOrPayScreen(address)) return false;
   if (isTrustedWebAddress(address, s.trustedHosts)) return true;
   const origin = originOf(address);
   return origin !== null && origin === s.appOrigin;

@@ -1,6 +1,7 @@
 // The member centre's rules: what the member data lights up and locks, the blocks by level, the
 // tabs, where an equity icon leads, and the lead form's checks.
 import { config } from '@/common/config';
+import { textOf } from '@/common/fields';
 import { toNumber } from '@/common/format';
 import { buildUrl } from '@/common/route';
 import { isMobile } from '@/features/signin/loginFlow';
@@ -35,13 +36,10 @@ export interface CentreView {
   locked: IconEntry[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const icon = (equity: Equity): IconEntry => ({
   id: equity.id,
-  name: text(equity.name),
-  pic: text(equity.pic),
+  name: textOf(equity.name),
+  pic: textOf(equity.pic),
 });
 
 export const moreEntry = (): IconEntry => ({

@@ -3,7 +3,13 @@ import { installFakePlatform, type FakePlatform } from '../../../test/fakes';
 import type { MiniProgramAnswer } from '@/platform/types';
 import { config } from '@/common/config';
 import { saveToken } from '@/common/session';
-import { createPayLauncher, LAUNCH_RETRY_TEXT, NO_WEIXIN_TEXT, payLaunchRecord } from './payLauncher';
+import {
+  createPayLauncher,
+  LAUNCH_RETRY_TEXT,
+  markPayHandOffs,
+  NO_WEIXIN_TEXT,
+  payLaunchRecord,
+} from './payLauncher';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -40,9 +46,13 @@ describe('launcher', () => {
     if ('providers' in setup) fake.miniProgram.providers = setup.providers as string[] | null;
     if ('answer' in setup) fake.miniProgram.answer = setup.answer;
     const launcher = createPayLauncher();
+    const mark = markPayHandOffs();
     await expect(launcher.launch('R1')).resolves.toBe(outcome);
     expect(launcher.ready.value).toBe(true);
     expect(fake.ui.toasts).toEqual(toast ? [{ icon: 'none', ...toast }] : []);
+    // Only a mini-program that opened may have taken a payment; the mark says so once.
+    expect(mark.since()).toBe(outcome !== 'failed');
+    expect(mark.since()).toBe(false);
   });
 
   test('a launch that throws still opens the lock', async () => {

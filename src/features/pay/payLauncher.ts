@@ -44,6 +44,25 @@ export interface PayLauncher {
   shown(): void;
 }
 
+/** Times this run that the mini-program was opened to pay and came back or was left. */
+let handOffs = 0;
+
+/**
+ * A mark for a screen that shows what a payment changes (a car's state after its rent bill): its
+ * `since()` says, once per hand-off, whether the mini-program was opened to pay since the last ask,
+ * since the app never learns a payment's result and the screen must read its data again.
+ */
+export function markPayHandOffs(): { since(): boolean } {
+  let seen = handOffs;
+  return {
+    since() {
+      const passed = handOffs !== seen;
+      seen = handOffs;
+      return passed;
+    },
+  };
+}
+
 export function createPayLauncher(): PayLauncher {
   const ready = ref(true);
   let waiting = false;
@@ -67,6 +86,7 @@ export function createPayLauncher(): PayLauncher {
     if (!providers.includes(WEIXIN)) return fail(NO_WEIXIN_TEXT, 3000);
     try {
       const answer = await mp.launch(payLaunchRecord(orderNum));
+      if (answer.ok || answer.neverCameBack) handOffs++;
       if (answer.ok) return 'back';
       return answer.neverCameBack ? 'away' : fail(NO_WEIXIN_TEXT);
     } catch {

@@ -3,6 +3,7 @@
 import { ref, shallowRef } from 'vue';
 import { api } from '@/common/api';
 import { editionRedirect } from '@/common/edition';
+import { textOf } from '@/common/fields';
 import { hasStoredToken, isSignedIn } from '@/common/session';
 import { sendVisitLog } from '@/frame/visitLog';
 import type { UserCar } from '@/models/car';
@@ -26,7 +27,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
 /** "<eName> 已下线" for each offline station, in reply order. */
 export function offlineTexts(rows: unknown): string[] {
   if (!Array.isArray(rows)) return [];
-  return rows.filter(isRecord).map((r) => `${String((r as OffStation).eName ?? '')} 已下线`);
+  return rows.filter(isRecord).map((r) => `${textOf((r as OffStation).eName)} 已下线`);
 }
 
 /** The rows of a car list reply (`rows`, or a `data` list). */

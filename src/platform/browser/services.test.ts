@@ -4,7 +4,7 @@ import { networkType } from './network';
 import { createBrowserPermissions } from './permissions';
 import { createBrowserPush } from './push';
 import { createBrowserSystem, osFromUserAgent } from './system';
-import { buildInPage, buildOf, workerUrl } from './update';
+import { buildInPage, buildOf, keptResource, workerUrl } from './update';
 
 describe('system', () => {
   test.each([
@@ -92,5 +92,16 @@ describe('update', () => {
     ['<script type="module" src="/src/main.ts"></script>', null],
   ])('the served page names its build: %s', (html, build) => {
     expect(buildInPage(html)).toBe(build);
+  });
+
+  test.each([
+    ['https://a.example/assets/home-1.js', 'script', true],
+    ['https://a.example/static/tabbar/home.svg', 'img', true],
+    ['https://a.example/vlnApp/image/vlnpic8.png', 'img', true],
+    ['https://a.example/cvElectricApi/user/getUserInfo', 'fetch', false],
+    ['https://a.example/cvElectricApi/pictures/a.png', 'img', false],
+    ['https://a.example/sw.js', 'other', false],
+  ])('the worker is handed %s (%s): %s', (url, initiator, kept) => {
+    expect(keptResource(url, initiator)).toBe(kept);
   });
 });

@@ -25,6 +25,12 @@ export function buildInPage(html: string): string | null {
   return ENTRY_SCRIPT.exec(html)?.[1] ?? null;
 }
 
+/** A built file, or a picture the page drew (the app's own pictures among them), but no server call. */
+export function keptResource(url: string, initiatorType: string): boolean {
+  if (url.includes('/cvElectricApi/')) return false;
+  return url.includes('/assets/') || url.includes('/static/') || initiatorType === 'img';
+}
+
 function buildOfWorker(worker: ServiceWorker | null | undefined): string | null {
   if (!worker) return null;
   return new URL(worker.scriptURL).searchParams.get('build');
@@ -65,14 +71,15 @@ export function createBrowserUpdate(options: { enabled?: boolean; entryUrl?: str
       .then(watch)
       .catch((err: unknown) => console.debug('service worker not registered', err));
 
-  // The screens fetched before the worker took over are handed to it, so each opens offline later.
+  // The screens and pictures fetched before the worker took over are handed to it, so each opens
+  // (and draws) offline later.
   const keepLoaded = () =>
     void navigator.serviceWorker.ready
       .then((reg) => {
         const urls = performance
           .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((name) => name.includes('/assets/'));
+          .filter((entry) => keptResource(entry.name, (entry as PerformanceResourceTiming).initiatorType))
+          .map((entry) => entry.name);
         reg.active?.postMessage({ type: 'KEEP', urls });
       })
       .catch(() => undefined);
@@ -92,6 +99,8 @@ export function createBrowserUpdate(options: { enabled?: boolean; entryUrl?: str
     const start = () => {
       void register(running).then(keepLoaded);
     };
+    // What was fetched between that hand-over and the worker's first take-over goes to it too.
+    navigator.serviceWorker.addEventListener('controllerchange', keepLoaded, { once: true });
     if (document.readyState === 'complete') start();
     else window.addEventListener('load', start, { once: true });
     document.addEventListener('visibilitychange', () => {

@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { recordQuery } from '@/common/route';
 import { platform } from '@/platform';
+import { navigateTo } from '@/frame/nav';
 import { carsOf } from '../../../standin/state/cars';
+import { confirmPayment, preparePayment } from '../../../standin/state/orders';
 import { DRIVER_PHONE, openSignedIn, sentTo, tap, toasts, fakeTime } from '../../../test/carsKit';
 import type { Mounted } from '../../../test/mountScreen';
 
@@ -103,6 +105,37 @@ describe('car list, personal driver', () => {
     expect(JSON.parse(app.pages().at(-1)!.query.vehicleData)).toMatchObject({ vehiclePlate: '皖A00002' });
   });
 
+  test('back from paying the rent bill, the car shows 已激活 without reopening the list', async () => {
+    const app = await openSignedIn(listUrl(0), {
+      cars: [{ vehiclePlate: '皖A00002', isApprove: 1, activate: 0, sale: true }],
+    });
+    expect(tags(app, '皖A00002')).toContain('未激活');
+    const before = pages(app).length;
+    await press(app, '皖A00002', '去激活');
+    expect(app.route()).toBe('/systemPage/monthlyRent');
+    await app.screen().find('[data-test="bill"] .van-button--primary').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/pages/my/pay');
+    await app.screen().find('.pay-confirm').trigger('click');
+    await app.settle();
+    // The driver pays in the mini-program and comes back to the bills, then to the car list.
+    const orderNum =
+      new URLSearchParams(app.fake.miniProgram.launches[0]?.path.split('?')[1]).get('orderNum') ?? '';
+    const state = app.fake.http.standin.state;
+    const prepared = preparePayment(state, orderNum, DRIVER_PHONE);
+    confirmPayment(state, prepared?.prepayId ?? '', prepared?.paySign ?? '');
+    expect(app.route()).toBe('/systemPage/monthlyRent');
+    await app.back();
+    expect(app.route()).toBe('/myPages/aiche');
+    expect(pages(app).length).toBe(before + 1);
+    expect(tags(app, '皖A00002')).toContain('已激活');
+    expect(actions(app, '皖A00002')).not.toContain('去激活');
+    // A show without a payment since reads nothing again.
+    await navigateTo({ url: '/myPages/gywm' });
+    await app.back();
+    expect(pages(app).length).toBe(before + 1);
+  });
+
   test('no car: the empty state and "添加车辆", which hands the list to the home and replaces itself', async () => {
     const app = await openSignedIn(listUrl(0));
     expect(app.screen().text()).toContain('~ 暂无车辆 ~');
@@ -165,6 +198,32 @@ describe('car list, enterprise', () => {
     expect(pages(app).at(-1)).toMatchObject({ vehiclePlate: '', pageNum: 1 });
     expect(plates(app)).toEqual(['皖E00001', '皖E00012']);
   });
+
+  test.each([['PUT userCar/updateIsDefault'], ['GET userCar/selectUserCarByUserId']])(
+    'a plate typed while the reload after "设置默认" is in flight (%s slow) is sent when it ends',
+    async (slow) => {
+      const app = await openSignedIn(listUrl(1), { cars });
+      const input = app.screen().find('[data-test="plate-search"] input');
+      app.fake.http.when(slow, { delay: 60, times: 1 });
+      const advance = fakeTime();
+      const before = pages(app).length;
+      await cardOf(app, '皖E00012')
+        .findAll('[data-test="action"]')
+        .find((b) => b.text() === '设置默认')!
+        .trigger('click');
+      await advance(10);
+      await input.setValue('12');
+      await advance(200);
+      await app.settle();
+      expect((input.element as HTMLInputElement).value).toBe('12');
+      // The reload asks with an empty plate filter, then the typed plate follows it.
+      const asked = pages(app)
+        .slice(before)
+        .map((p) => p?.vehiclePlate);
+      expect(asked.slice(-2)).toEqual(['', '12']);
+      expect(plates(app)).toEqual(['皖E00012']);
+    },
+  );
 
   test('a certified default car is deleted after the dialog', async () => {
     const app = await openSignedIn(listUrl(1), {

@@ -57,6 +57,12 @@ describe('a swap order', () => {
     await app.screen().find('.detail-copy').trigger('click');
     await app.settle();
     expect(app.fake.ui.toasts.at(-1)?.title).toBe('复制成功');
+    // A refused copy shows no toast at all.
+    const shown = app.fake.ui.toasts.length;
+    app.fake.clipboard.setText = async () => false;
+    await app.screen().find('.detail-copy').trigger('click');
+    await app.settle();
+    expect(app.fake.ui.toasts.length).toBe(shown);
     await app.screen().find('.detail-station').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/sitesPage/siteDetails');

@@ -217,3 +217,30 @@ describe('the programme tabs', () => {
     );
   });
 });
+
+describe('texts that arrive as records or lists', () => {
+  test('show nothing, never [object Object]', async () => {
+    const app = await openCentre(1, (fake) =>
+      fake.http.when('GET userInterests/userCenter', {
+        reply: {
+          code: 200,
+          data: {
+            userInfo: {
+              level: 1,
+              ruNick: { zh: '老王' },
+              interestsName: ['白银会员'],
+              upgradeName: { name: '黄金会员' },
+              headPortrait: {},
+            },
+            common: [{ id: 1, name: { zh: '换电优惠' }, pic: [], isLock: 0 }],
+            other: [{ name: ['成长基金'], type: 1 }],
+          },
+        },
+      }),
+    );
+    expect(app.screen().find('.member-centre__nick').exists()).toBe(true);
+    expect(app.screen().find('.member-centre__nick').text()).toBe('');
+    expect(app.screen().text()).not.toContain('[object');
+    expect(app.screen().html()).not.toContain('[object');
+  });
+});

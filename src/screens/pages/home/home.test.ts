@@ -77,14 +77,15 @@ describe('what the home loads and shows', () => {
     expect(sentPaths(app).slice(before)).toContain('userCar/selectUserCarByUserId_V2');
   });
 
-  test('a failed car list shows the no-car card; the unread count 150 shows "99+"', async () => {
+  test('a failed car list says it could not load, not that there is no car; the unread count 150 shows "99+"', async () => {
     const app = await openHome({
       'GET userCar/selectUserCarByUserId_V2': { code: 500, msg: '失败' },
       'GET user/getUserInfo': user({ readCount: 150 }),
     });
-    await vi.waitFor(() => expect(text(app, '.home-nocar')).toContain('暂未绑定车辆，无法进行换电服务'), {
+    await vi.waitFor(() => expect(text(app, '.home-car-failed')).toBe('车辆信息加载失败，请稍后再试'), {
       timeout: 5000,
     });
+    expect(app.screen().text()).not.toContain('暂未绑定车辆');
     expect(app.screen().find('.home-fee').exists()).toBe(false);
     expect(text(app, '.home-badge')).toBe('99+');
   });
@@ -382,6 +383,7 @@ describe('articles that are web pages', () => {
     ["the operator's https page opens in the web page host", 'https://{host}/news/1', 'host'],
     ['another site opens in the browser, bare', 'https://elsewhere.example/news/1', 'browser'],
     ['a script address opens nothing', 'javascript:alert(1)', 'none'],
+    ['an address carrying a token opens nothing', 'https://elsewhere.example/#/pages/iosPay?token=t', 'none'],
   ])('%s', async (_name, template, where) => {
     const host = new URL(config.h5Path).host;
     const address = template.replace('{host}', host);
@@ -404,5 +406,104 @@ describe('articles that are web pages', () => {
     await app.settle();
     expect(app.route()).toBe(where === 'host' ? '/pages/webView' : HOME);
     expect(app.fake.links.opened).toEqual(where === 'browser' ? [address] : []);
+  });
+});
+
+describe('server content that names the token pay screen', () => {
+  const address = '/pages/iosPay?orderNum=DD1&token=foreign';
+  const noTokenAnywhere = (app: Mounted) => {
+    expect(app.route()).toBe(HOME);
+    expect(app.pages().map((p) => JSON.stringify(p.query))).not.toContainEqual(
+      expect.stringMatching(/token/i),
+    );
+    expect(app.fake.links.opened).toEqual([]);
+  };
+
+  test('a menu item to it opens nothing, its gate passed', async () => {
+    const item = { type: 2, name: '去支付', appletJump: address, pic: 'a.png' };
+    const app = await openHome({
+      'GET appVersion/newMenu': { code: 200, data: [item] },
+      'GET userCar/selectUserCarByUserId': { code: 200, rows: [{ vehicleId: 1, isApprove: 1 }], total: 1 },
+      'GET user/isApprove': { code: 200, data: 1 },
+    });
+    const grid = app
+      .screen()
+      .findAll('.home-grid-item')
+      .find((b) => b.text().includes('去支付'));
+    await grid!.trigger('click');
+    await app.settle();
+    expect(sentPaths(app).filter((p) => p.startsWith('user/isApprove')).length).toBeGreaterThan(0);
+    noTokenAnywhere(app);
+  });
+
+  test.each([[0], [1]])('a top banner to it (isOutside %i) opens nothing', async (isOutside) => {
+    const banner = { activityPicture: 'a.png', jumpAddress: address, isOutside };
+    const app = await openHome({ 'GET activity/selectTypeList': { code: 200, rows: [banner] } });
+    await app.wrapper.find(`.frame-page[data-route="${HOME}"] .home-banner`).trigger('click');
+    await app.settle();
+    noTokenAnywhere(app);
+  });
+});
+
+describe('back online after the no-network notice', () => {
+  const OFFLINE = [
+    'GET user/getUserInfo',
+    'GET appVersion/newMenu',
+    'GET activity/selectTypeList',
+    'GET article/selectArticleList',
+    'GET userCar/selectUserCarByUserId_V2',
+  ];
+
+  /** The home shown while no request gets an answer and the phone reports no network. */
+  async function openOffline(): Promise<Mounted> {
+    const app = await mountScreen('/pages/webView');
+    saveToken(issueToken(app.fake.http.standin.state, PHONE));
+    for (const key of OFFLINE) app.fake.http.when(key, { fail: 'network' });
+    app.fake.network.type = 'none';
+    await switchTab({ url: HOME });
+    await app.settle();
+    await vi.waitFor(() => expect(app.screen().find('.notwork').exists()).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect(app.screen().find('.home-car-failed').exists()).toBe(true), {
+      timeout: 5000,
+    });
+    expect(app.screen().text()).not.toContain('暂未绑定车辆');
+    expect(app.screen().findAll('.home-grid-item')).toHaveLength(0);
+    app.fake.http.reset();
+    // The driver has a car.
+    app.fake.http.when('GET userCar/selectUserCarByUserId_V2', { reply: fixtureFor('getUserCarByUserIdV2') });
+    return app;
+  }
+
+  /** Menus, banners, articles and the car card are there again. */
+  async function loadedAgain(app: Mounted): Promise<void> {
+    await vi.waitFor(() => expect(text(app, '.home-plate')).toBe('皖A12345'), { timeout: 5000 });
+    expect(app.screen().find('.notwork').exists()).toBe(false);
+    expect(app.screen().find('.home-car-failed').exists()).toBe(false);
+    expect(app.screen().findAll('.home-grid-item').length).toBeGreaterThan(0);
+    expect(app.screen().findAll('.home-banner').length).toBeGreaterThan(0);
+    expect(app.screen().findAll('.home-article').length).toBeGreaterThan(0);
+  }
+
+  test('"重试" with the network back loads the whole show again', async () => {
+    const app = await openOffline();
+    app.fake.network.type = 'wifi';
+    await app.screen().find('.notwork__retry').trigger('click');
+    await app.settle();
+    await loadedAgain(app);
+  });
+
+  test('the phone reporting the connection does the same without a tap', async () => {
+    const app = await openOffline();
+    app.fake.network.report('wifi');
+    await app.settle();
+    await loadedAgain(app);
+  });
+
+  test('an empty car list still shows the no-car card', async () => {
+    const app = await openHome({ 'GET userCar/selectUserCarByUserId_V2': { code: 200, data: [] } });
+    await vi.waitFor(() => expect(text(app, '.home-nocar')).toContain('暂未绑定车辆，无法进行换电服务'), {
+      timeout: 5000,
+    });
+    expect(app.screen().find('.home-car-failed').exists()).toBe(false);
   });
 });

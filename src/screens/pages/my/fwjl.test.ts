@@ -57,6 +57,19 @@ describe('the service-record tab', () => {
     expect(app.screen().text()).not.toContain('已经到底啦~~~');
   });
 
+  test('an unpaid order with an operating discount reads the amount the pay screen asks for', async () => {
+    const { app, unpaid } = await signedIn();
+    Object.assign(unpaid, { orderPrice: 45.3, balance: 4530, orderPriceDiscount: 0.85 });
+    // No card to pick: the amount due is the order's alone.
+    app.fake.http.when('GET electricOrder/payInfos', { reply: { code: 200, data: {} } });
+    await openTab(app);
+    expect(rowOf(app, unpaid.orderId!).find('.good-price').text()).toBe('￥38.5');
+    await rowOf(app, unpaid.orderId!).find('.good-button.is-pay').trigger('click');
+    await app.settle();
+    expect(app.route()).toBe('/pages/my/temporaryPay');
+    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥38.5');
+  });
+
   test('every show reloads page 1', async () => {
     const { app } = await signedIn();
     await openTab(app);
@@ -129,6 +142,23 @@ describe('the service-record tab', () => {
     await app.settle();
     expect(app.screen().text()).not.toContain('皖LATE');
     expect(rows(app)).toHaveLength(3);
+  });
+
+  test('signed out in another browser tab: the listed orders go and the empty state shows', async () => {
+    const { app, paid } = await signedIn();
+    await openTab(app);
+    expect(rowOf(app, paid.orderId!).exists()).toBe(true);
+    // The other tab's sign-out removes the token both tabs share.
+    app.fake.storage.remove('token');
+    await switchTab({ url: '/pages/my/my' });
+    await openTab(app);
+    expect(rows(app)).toHaveLength(0);
+    expect(app.screen().find('.records-empty-text').text()).toBe('~ 您当前还没有相关服务记录哦 ~');
+  });
+
+  test('opened signed out: the empty state, not a blank screen', async () => {
+    const app = await mountScreen('/pages/my/fwjl');
+    expect(app.screen().find('.records-empty-text').text()).toBe('~ 您当前还没有相关服务记录哦 ~');
   });
 
   test('no orders: the empty state', async () => {

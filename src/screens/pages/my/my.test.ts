@@ -109,6 +109,20 @@ describe('my tab', () => {
     expect(app.screen().get('[data-test="unread"]').text()).toBe('3');
   });
 
+  test('the notices badge shows in whichever group the server lists the notices row', async () => {
+    const notices = { type: 7, name: '消息中心', appletJump: '/myPageA/notice/index1' };
+    const app = await openSignedIn(
+      '/pages/my/my',
+      {},
+      {
+        user: { ruNick: '老王', readCount: 2 },
+        prepare: (fake) =>
+          fake.http.when('GET appVersion/newMenu', { reply: { code: 200, data: [notices] } }),
+      },
+    );
+    expect(app.screen().get('[data-test="group-outside"] [data-test="unread"]').text()).toBe('2');
+  });
+
   test('a banner with needLogin opens through the sign-in jump', async () => {
     const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王' } });
     await app.screen().get('[data-test="banner"]').trigger('click');

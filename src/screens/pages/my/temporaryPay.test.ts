@@ -122,6 +122,40 @@ describe('what the driver sees', () => {
     expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥45.2');
   });
 
+  test.each([[''], [null], [0]])(
+    'vipType %j: 支付方式 余额支付 while collapsed and expanded',
+    async (vipType) => {
+      const { app } = await openPay({
+        query: 'orderNum=HDE',
+        setup: (a) =>
+          a.fake.http.when('GET electricOrder/findOrder', {
+            reply: { code: 200, data: { orderId: 'HDE', payStatus: 1, balance: 4520, vipType } },
+          }),
+      });
+      const ways = () =>
+        app
+          .screen()
+          .findAll('.tp-way')
+          .map((r) => r.text().replace(/\s+/g, ''));
+      expect(ways()).toEqual(['支付方式余额支付']);
+      await app.screen().find('.tp-toggle').trigger('click');
+      expect(ways()).toEqual(['支付方式余额支付']);
+    },
+  );
+
+  test('复制 says 复制成功 when the clipboard takes the number, and nothing when it refuses', async () => {
+    const { app, unpaid } = await openPay();
+    await app.screen().find('.tp-copy').trigger('click');
+    await app.settle();
+    expect(app.fake.clipboard.texts).toEqual([unpaid!.orderId]);
+    expect(app.fake.ui.toasts.at(-1)?.title).toBe('复制成功');
+    const before = app.fake.ui.toasts.length;
+    app.fake.clipboard.setText = async () => false;
+    await app.screen().find('.tp-copy').trigger('click');
+    await app.settle();
+    expect(app.fake.ui.toasts.length).toBe(before);
+  });
+
   test('without a token the sign-in screen opens over it', async () => {
     const { app } = await openPay({ signedIn: false, query: 'orderNum=HD1' });
     expect(app.route()).toBe('/loginPage/phoneLogin');
@@ -209,6 +243,33 @@ describe('paying', () => {
     await tapPay(app);
     expect(modalTexts(app).at(-1)).toBe('您确认支付该订单吗？');
   });
+
+  test.each([[-0.5], [10]])(
+    'an operating discount of %j is none: no 折 line, the full amount due, the balance checked against it',
+    async (discount) => {
+      const { app, state } = await openPay({
+        query: 'orderNum=HDX',
+        setup: (a) => {
+          a.fake.http.when('GET electricOrder/payInfos', { reply: { code: 200, data: {} } });
+          a.fake.http.when('GET electricOrder/findOrder', {
+            reply: {
+              code: 200,
+              data: { orderId: 'HDX', payStatus: 1, balance: 4530, orderPriceDiscount: discount },
+            },
+          });
+        },
+      });
+      await app.screen().find('.tp-toggle').trigger('click');
+      expect(app.screen().text()).not.toContain('运营折扣');
+      expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥45.3');
+      updateUser(state, PHONE, { userBalance: 4529 });
+      await navigateTo({ url: '/myPages/yymx' });
+      await app.back();
+      app.fake.ui.modalAnswers = [false];
+      await tapPay(app);
+      expect(modalTexts(app)).toEqual(['您的余额不足,请立即充值?']);
+    },
+  );
 
   test('with a pay password: the pay-password page with the order and the card', async () => {
     const { app, unpaid } = await openPay({

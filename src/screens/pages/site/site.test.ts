@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { saveToken } from '@/common/session';
 import { storeCity } from '@/models/station';
-import { navigateTo } from '@/frame/nav';
+import { navigateTo, switchTab } from '@/frame/nav';
 import { mountScreen, type Mounted } from '../../../../test/mountScreen';
 import { issueToken } from '../../../../standin/state/users';
 
@@ -49,6 +49,19 @@ describe('station tab', () => {
     expect(ready).toEqual(['7', '6', '0', '3', '0', '0', '0', '']);
     expect(app.screen().text()).not.toContain('NaN');
     expect(app.screen().find('.offline-ticker').text()).toBe('机场路换电站 已下线');
+  });
+
+  test.each([
+    [{ eName: { zh: '机场路换电站' } }, ' 已下线'],
+    [{ eName: ['机场路换电站'] }, ' 已下线'],
+    [{ eName: 1047 }, '1047 已下线'],
+  ])('an offline station named %j reads "%s", never [object Object]', async (row, shown) => {
+    const app = await mountScreen('/pages/home/nawWait');
+    app.fake.http.when('GET station/selectOffStation', { reply: { code: 200, data: [row] } });
+    await switchTab({ url: TAB });
+    await app.settle();
+    expect(app.screen().find('.offline-ticker').text()).toBe(shown.trim());
+    expect(app.screen().text()).not.toContain('[object');
   });
 
   test.each([
