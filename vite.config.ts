@@ -55,7 +55,7 @@ const STATIC_LIST = 'static/files.json';
 // The entry module and small modules the home needs at every start; with the home's dialog frame
 // there, the home's chunk is the home screen alone.
 const START_MODULES =
-  /src[\\/]((main|common[\\/]handBack|frame[\\/]lifecycle|components[\\/]notwork[\\/]useNotwork|features[\\/]home[\\/]webHost)\.ts|features[\\/]home[\\/]HomeDialog\.vue.*)$/;
+  /src[\\/]((main|common[\\/]handBack|frame[\\/]lifecycle|components[\\/]notwork[\\/]useNotwork|features[\\/]home[\\/](webHost|menus|pathUrl))\.ts|features[\\/]home[\\/]HomeDialog\.vue.*)$/;
 
 export default defineConfig({
   base: './',
