@@ -142,3 +142,31 @@ describe('menus', () => {
     expect(new Set(grid).size).toBe(grid.length);
   });
 });
+
+describe('charging records', () => {
+  test('an account starts with two finished charges, newest first, each opening its detail', async () => {
+    const s = createStandin();
+    const token = issueToken(s.state, PHONE);
+    const list = await call(s, 'GET', 'charging/orderList', { pageNum: '1', pageSize: '10' }, token);
+    const found = rows(list);
+    expect(found.map((r) => r.orderStatus)).toEqual([0, 0]);
+    expect(String(found[0].createTime) > String(found[1].createTime)).toBe(true);
+    const detail = await call(
+      s,
+      'GET',
+      'charging/orderDetail',
+      { chargingId: String(found[0].chargingId) },
+      token,
+    );
+    expect(detail.data?.totalAmount).toBe(3600);
+    const other = issueToken(s.state, '13800007799');
+    const foreign = await call(
+      s,
+      'GET',
+      'charging/orderDetail',
+      { chargingId: String(found[0].chargingId) },
+      other,
+    );
+    expect(foreign.code).not.toBe(200);
+  });
+});

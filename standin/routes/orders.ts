@@ -4,7 +4,7 @@
 import type { RouteTable, StandinRequest, StandinState } from '../types';
 import { fail, ok, signInFirst } from '../envelope';
 import { carsOf } from '../state/cars';
-import { sessionById, type ChargeSession } from '../state/charging';
+import { sessionById, sessionsOf, type ChargeSession } from '../state/charging';
 import {
   ENTERPRISE_PHONE,
   ENTERPRISE_STATION_IDS,
@@ -185,6 +185,12 @@ export function orderRoutes(): RouteTable {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
       return removeSwapOrder(ctx.state, phone, req.body.orderNum) ? ok() : fail('订单不存在');
+    },
+
+    'GET charging/orderList': (req, ctx) => {
+      const phone = ctx.userOf(req);
+      if (!phone) return signInFirst;
+      return ok(page(req, sessionsOf(ctx.state, phone).map(chargingOrderOf)));
     },
 
     'GET charging/orderDetail': (req, ctx) => {

@@ -62,12 +62,21 @@ interface ChargingState {
   listeners: Map<string, Set<(frame: Frame) => void>>;
   timers: Set<ReturnType<typeof setTimeout>>;
   next: number;
+  /** Accounts whose finished charges are seeded. */
+  seeded: Set<string>;
 }
 
 function chargingState(state: StandinState): ChargingState {
   let c = state.charging as ChargingState | undefined;
   if (!c) {
-    c = { options: { ...DEFAULTS }, sessions: [], listeners: new Map(), timers: new Set(), next: 1 };
+    c = {
+      options: { ...DEFAULTS },
+      sessions: [],
+      listeners: new Map(),
+      timers: new Set(),
+      next: 1,
+      seeded: new Set(),
+    };
     state.charging = c;
   }
   return c;
@@ -217,6 +226,51 @@ export function openSession(
     tick(state, session);
   });
   return { ok: true, value: session };
+}
+
+/** Two finished charges every account starts with, so its charging records are not empty. */
+function seedFinished(state: StandinState, phone: string): void {
+  const c = chargingState(state);
+  if (c.seeded.has(phone)) return;
+  c.seeded.add(phone);
+  const now = Date.now();
+  [
+    { daysAgo: 2, seconds: 3600, amount: 3600, energy: 2400 },
+    { daysAgo: 9, seconds: 2700, amount: 2750, energy: 1830 },
+  ].forEach(({ daysAgo, seconds, amount, energy }) => {
+    const chargingId = `CD${digitsTime(now - daysAgo * 86_400_000)}${pad(c.next++, 4)}`;
+    c.sessions.unshift({
+      chargingId,
+      phone,
+      pileCode: 'CP20240001',
+      strategy: 0,
+      strategyValue: 0,
+      phase: 'ended',
+      ticks: 0,
+      stopAsked: true,
+      info: {
+        chargingId,
+        chargingPileCode: 'CP20240001',
+        workState: 3,
+        soc: 95,
+        electricity: energy,
+        totalAmount: amount,
+        serviceAmount: 0,
+        current: 0,
+        voltage: 0,
+        continuousTime: seconds,
+        startTime: digitsTime(now - daysAgo * 86_400_000),
+      },
+    });
+  });
+}
+
+/** The driver's charges, newest first (two finished ones seeded on first use). */
+export function sessionsOf(state: StandinState, phone: string): ChargeSession[] {
+  seedFinished(state, phone);
+  return chargingState(state)
+    .sessions.filter((s) => s.phone === phone)
+    .sort((a, b) => String(b.info.startTime ?? '').localeCompare(String(a.info.startTime ?? '')));
 }
 
 /** The driver asks to stop a running charge; it ends once the pile has answered. */
