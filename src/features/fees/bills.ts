@@ -125,8 +125,7 @@ export function useBillList(kind: BillKind) {
   });
 
   function restart(): void {
-    list.reset();
-    void list.refresh();
+    void list.restart();
   }
 
   let centerTicket = 0;

@@ -55,8 +55,7 @@ export function useMonthSwaps() {
   });
 
   function restart(): void {
-    list.reset();
-    void list.refresh();
+    void list.restart();
   }
 
   function toPresent(): void {
