@@ -102,9 +102,10 @@ export function swapRoutes(): RouteTable {
       if (!order || order.payStatus !== 1) return fail('订单不存在或已支付');
       const type = req.body.type === '4' ? 4 : 1;
       const { wechat } = splitOf(ctx.state, phone, order, type);
-      const payment = createOrder(ctx.state, phone, 'swap', wechat);
       const swapId = order.orderId;
-      payment.onPaid = (state) => void settleWechatPayment(state, phone, swapId, type);
+      const payment = createOrder(ctx.state, phone, 'swap', wechat, (state) => {
+        void settleWechatPayment(state, phone, swapId, type);
+      });
       const prepared = preparePayment(ctx.state, payment.orderNum, phone);
       if (!prepared) return fail('支付下单失败');
       return ok({
