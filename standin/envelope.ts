@@ -11,13 +11,22 @@ export const fail = (msg: string): ServerEnvelope => ({ code: 500, msg });
 
 export const signInFirst: ServerEnvelope = { code: 401, msg: '请先登录' };
 
-/** One page of a list by the request's `pageNum` (from 1) and `pageSize` (1 to 100, else the fallback). */
+/** The request's `pageNum` (from 1) and `pageSize` (1 to 100, else the fallback). */
+export function pageParams(
+  body: Record<string, string | undefined>,
+  fallbackSize: number,
+): { pageNum: number; pageSize: number } {
+  const pageNum = Math.max(1, Math.floor(Number(body.pageNum) || 1));
+  const pageSize = Math.max(1, Math.min(100, Math.floor(Number(body.pageSize) || fallbackSize)));
+  return { pageNum, pageSize };
+}
+
+/** One page of a list by the request's `pageNum` and `pageSize` (see `pageParams`), with the list's length. */
 export function pageOf<T>(
   body: Record<string, string | undefined>,
-  list: T[],
+  list: readonly T[],
   fallbackSize: number,
 ): { rows: T[]; total: number } {
-  const num = Math.max(1, Math.floor(Number(body.pageNum) || 1));
-  const size = Math.max(1, Math.min(100, Math.floor(Number(body.pageSize) || fallbackSize)));
-  return { rows: list.slice((num - 1) * size, num * size), total: list.length };
+  const { pageNum, pageSize } = pageParams(body, fallbackSize);
+  return { rows: list.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: list.length };
 }

@@ -2,6 +2,13 @@
 // as 1, "1", true or any text when on; missing, empty, 0, "0" or false when off. Ids, names and
 // times come as texts or numbers.
 
+/** A server record: an object that is not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The record itself, or an empty record for anything else. */
+export const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
 /** A flag counts as set unless it is missing, empty, 0 or false. */
 export function isSet(value: unknown): boolean {
   return !(

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { usePagedList } from './pagedList';
+import { usePagedList, useTabbedList } from './pagedList';
 import type { ServerReply } from '@/models/server';
 
 const page = (from: number, count: number, total: number): ServerReply => ({
@@ -284,5 +284,52 @@ describe('usePagedList through a session', () => {
     list.loading.value = true;
     expect(await list.loadMore()).toBe(false);
     expect(list.loading.value).toBe(false);
+  });
+});
+
+describe('useTabbedList', () => {
+  test('another tab forgets the rows and asks for its page 1; a page of the tab left is dropped', async () => {
+    const asked: Array<[number, number]> = [];
+    const waiting: Array<(reply: ServerReply) => void> = [];
+    const { tab, list, chooseTab } = useTabbedList({
+      pageSize: 10,
+      fetch: (n, _size, at) => {
+        asked.push([at, n]);
+        return new Promise<ServerReply>((resolve) => waiting.push(resolve));
+      },
+    });
+    const first = list.refresh();
+    waiting.shift()?.(page(0, 10, 30));
+    await first;
+    const late = list.loadMore();
+    chooseTab(1);
+    expect(tab.value).toBe(1);
+    expect(list.rows.value).toEqual([]);
+    // The second page of tab 0 arrives after the switch and is dropped.
+    waiting.shift()?.(page(10, 10, 30));
+    expect(await late).toBe(false);
+    waiting.shift()?.(page(100, 3, 3));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(list.rows.value.map((r) => (r as { id: number }).id)).toEqual([100, 101, 102]);
+    expect(asked).toEqual([
+      [0, 1],
+      [0, 2],
+      [1, 1],
+    ]);
+  });
+
+  test('tapping the tab shown asks for nothing', async () => {
+    let asked = 0;
+    const { list, chooseTab } = useTabbedList({
+      pageSize: 10,
+      fetch: () => {
+        asked++;
+        return page(0, 1, 1);
+      },
+    });
+    await list.refresh();
+    chooseTab(0);
+    expect(asked).toBe(1);
+    expect(list.rows.value).toHaveLength(1);
   });
 });

@@ -46,6 +46,8 @@ export interface PagedList<T> {
   loadMore(): Promise<boolean>;
   /** Forgets the rows (a new query); replies in flight are dropped. */
   reset(): void;
+  /** A new query (tab, filter, car): forgets the rows and asks for page 1. */
+  restart(): Promise<boolean>;
 }
 
 const defaultRows = (reply: ServerReply): unknown[] => (Array.isArray(reply.rows) ? reply.rows : []);
@@ -127,6 +129,17 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     return true;
   }
 
+  function reset(): void {
+    ticket++;
+    rows.value = [];
+    total.value = 0;
+    pageNum.value = 0;
+    status.value = 'loadmore';
+    error.value = false;
+    loaded.value = false;
+    settle();
+  }
+
   return {
     rows,
     total: readonly(total),
@@ -147,15 +160,36 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       }
       return pageNum.value === 0 ? load(1, false) : load(pageNum.value + 1, true);
     },
-    reset() {
-      ticket++;
-      rows.value = [];
-      total.value = 0;
-      pageNum.value = 0;
-      status.value = 'loadmore';
-      error.value = false;
-      loaded.value = false;
-      settle();
+    reset,
+    restart() {
+      reset();
+      return load(1, false);
     },
   };
+}
+
+export interface TabbedListOptions<T> extends Omit<PagedListOptions<T>, 'fetch' | 'key'> {
+  /** Asks for one page of the tab at `tab` (from 0). */
+  fetch: (pageNum: number, pageSize: number, tab: number) => Promise<PageReply> | PageReply;
+}
+
+/**
+ * One paged list under tabs: a page asked for a tab the driver has left is dropped, and choosing
+ * another tab forgets the rows and asks for that tab's page 1. Tapping the shown tab does nothing.
+ */
+export function useTabbedList<T = Record<string, unknown>>(options: TabbedListOptions<T>) {
+  const tab = ref(0);
+  const list = usePagedList<T>({
+    ...options,
+    key: () => String(tab.value),
+    fetch: (pageNum, pageSize) => options.fetch(pageNum, pageSize, tab.value),
+  });
+
+  function chooseTab(index: number): void {
+    if (index === tab.value) return;
+    tab.value = index;
+    void list.restart();
+  }
+
+  return { tab, list, chooseTab };
 }

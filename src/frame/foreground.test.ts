@@ -5,16 +5,9 @@ import { log, resetRecords } from '../../test/recorder';
 import FrameRoot from './FrameRoot.vue';
 import { startAppLifecycle } from './lifecycleApp';
 import { navigateTo, reLaunch, resetStack, settled } from './stack';
+import { resetVisibility, turnVisibility as turn } from '../../test/visibility';
 
 vi.mock('@/pages', async (real) => (await import('../../test/recorder')).recordingPages(await real()));
-
-let visibility: DocumentVisibilityState = 'visible';
-Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-
-function turn(state: DocumentVisibilityState): void {
-  visibility = state;
-  document.dispatchEvent(new Event('visibilitychange'));
-}
 
 let stop: () => void = () => undefined;
 let fake: ReturnType<typeof installFakePlatform>;
@@ -25,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stop();
-  visibility = 'visible';
+  resetVisibility();
 });
 
 describe('the app going to the background and back', () => {

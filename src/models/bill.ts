@@ -2,7 +2,7 @@
 // records, the list's texts and buttons by kind and tab, the detail's state block and the header
 // picture of the usage-fee list.
 import { MISSING, toNumber } from '@/common/format';
-import { textOf } from '@/common/fields';
+import { textOf, isRecord } from '@/common/fields';
 import { buildUrl } from '@/common/route';
 
 /** One row of the grade table: the month's mileage target and the fee owed below it. */
@@ -201,12 +201,12 @@ export function withoutRelief<T extends CarBill>(rows: readonly T[], id: unknown
 
 /** A server row as a bill: records only. */
 export function billRow(row: unknown): CarBill | null {
-  return row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as CarBill) : null;
+  return isRecord(row) ? (row as CarBill) : null;
 }
 
 /** The summary of a reply: a record, else an empty one. */
 export function summaryOf(data: unknown): BillSummary {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as BillSummary) : {};
+  return isRecord(data) ? (data as BillSummary) : {};
 }
 
 // --- the usage-fee header picture ----------------------------------------------------------

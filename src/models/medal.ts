@@ -1,6 +1,6 @@
 // Medals earned by swap mileage: the present medal, what each medal card shows and the present
 // medal's half year of monthly mileage.
-import { textOf } from '@/common/fields';
+import { textOf, isRecord } from '@/common/fields';
 import { toNumber } from '@/common/format';
 
 export interface UserMedal {
@@ -32,9 +32,7 @@ const isOn = (value: unknown): boolean =>
 
 /** The medals of a reply with the present one found: the last marked wins and shows no upgrade line. */
 export function medalShelf(data: unknown): MedalShelf {
-  const list = Array.isArray(data)
-    ? data.filter((m): m is UserMedal => m !== null && typeof m === 'object' && !Array.isArray(m))
-    : [];
+  const list = Array.isArray(data) ? data.filter((m): m is UserMedal => isRecord(m)) : [];
   let present = -1;
   list.forEach((m, i) => {
     if (isOn(m.isNow)) present = i;

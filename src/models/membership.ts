@@ -1,5 +1,6 @@
 // Member records as the member calls return them: the member centre's data, equities, the growth
 // fund and its rules and records. Any field may be missing or carry a text where a number is expected.
+import { isRecord } from '@/common/fields';
 import { toNumber } from '@/common/format';
 
 export interface MemberUser {
@@ -74,9 +75,6 @@ export interface GrowthRecord {
   rewardType?: number | string;
   userPhone?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The records of a list; anything that is not a list counts as empty, non-records are dropped. */
 export function recordList<T extends object>(value: unknown): T[] {

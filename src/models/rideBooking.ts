@@ -1,6 +1,6 @@
 // A booking at the partner ride service of Brightwell: the form as sent, the record as the
 // server returns it, and its labels.
-import { textOf } from '@/common/fields';
+import { textOf, isRecord } from '@/common/fields';
 
 /** The booking as `singleOrderAddOrde` sends it; every field a text. */
 export interface RideBookingForm {
@@ -73,5 +73,5 @@ export const RECORD_TABS = [
 
 /** A list row or detail record; anything that is not a record is none. */
 export function readRideBooking(value: unknown): RideBooking | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RideBooking) : null;
+  return isRecord(value) ? (value as RideBooking) : null;
 }

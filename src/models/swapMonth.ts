@@ -1,5 +1,6 @@
 // The swaps of one month of a sale-bound car: the month asked for, which months may be chosen,
 // and where the month strip scrolls to.
+import { isRecord } from '@/common/fields';
 
 /** One swap of the month. */
 export interface MonthSwapRow {
@@ -58,5 +59,5 @@ export function stripPosition(month: number): number {
 
 /** A server row as a swap row: records only. */
 export function swapRow(row: unknown): MonthSwapRow | null {
-  return row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as MonthSwapRow) : null;
+  return isRecord(row) ? (row as MonthSwapRow) : null;
 }

@@ -1,7 +1,7 @@
 // Battery buyback family: the batteries on offer for the signed-in account, applications, the
 // account's buyback orders with their detail, and cancelling one.
 import type { RouteTable } from '../types';
-import { fail, ok, signInFirst } from '../envelope';
+import { fail, ok, pageOf, signInFirst } from '../envelope';
 import {
   applyForBattery,
   batteriesFor,
@@ -11,12 +11,6 @@ import {
   openOrderOfCar,
   saleCars,
 } from '../state/buyback';
-
-function pageOf<T>(rows: readonly T[], pageNum: unknown, pageSize: unknown): T[] {
-  const size = Math.max(1, Math.floor(Number(pageSize)) || 10);
-  const page = Math.max(1, Math.floor(Number(pageNum)) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
 
 export function buybackRoutes(): RouteTable {
   return {
@@ -30,7 +24,7 @@ export function buybackRoutes(): RouteTable {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
       const rows = batteriesFor(ctx.state, phone, req.body);
-      return ok({ rows: pageOf(rows, req.body.pageNum, req.body.pageSize), total: rows.length });
+      return ok(pageOf(req.body, rows, 10));
     },
 
     'POST repurchaseOrder': (req, ctx) => {
@@ -44,7 +38,7 @@ export function buybackRoutes(): RouteTable {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
       const rows = buybackOrdersOf(ctx.state, phone);
-      return ok({ rows: pageOf(rows, req.body.pageNum, req.body.pageSize), total: rows.length });
+      return ok(pageOf(req.body, rows, 10));
     },
 
     'GET repurchaseOrder/getOrderDetail': (req, ctx) => {

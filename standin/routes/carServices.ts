@@ -1,7 +1,7 @@
 // Services around the car: monthly-rent bills, the following-mileage ledger, driving statistics
 // answered from the request, towing by city and the sales campaign, kept per driver for the run.
 import type { RouteTable, ServerEnvelope } from '../types';
-import { fail, ok, signInFirst } from '../envelope';
+import { fail, ok, pageOf, signInFirst } from '../envelope';
 import { fixtureFor } from '../fixtures';
 import { carsOf, saleRecordOf } from '../state/cars';
 import { campaignOf } from '../state/campaign';
@@ -9,12 +9,6 @@ import { billById, billsOf, serverTime } from '../state/rent';
 
 const LEASE_PREFIX = 'lease/';
 const ALREADY_SIGNED = '您已报名，请勿重复报名';
-
-function pageOf<T>(rows: readonly T[], pageNum: unknown, pageSize: unknown): T[] {
-  const size = Math.max(1, Math.floor(Number(pageSize)) || 10);
-  const page = Math.max(1, Math.floor(Number(pageNum)) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
 
 /** Swap mileage, driving mileage, swap count or range figures; the same request gives the same figures. */
 function figure(type: number, index: number, userType: string): number {
@@ -59,7 +53,7 @@ export function carServiceRoutes(): RouteTable {
       if (!phone) return signInFirst;
       const status = Number(req.body.payStatus);
       const bills = billsOf(ctx.state, phone, req.body.saleCarId).filter((b) => b.payStatus === status);
-      return ok({ rows: pageOf(bills, req.body.pageNum, req.body.pageSize), total: bills.length });
+      return ok(pageOf(req.body, bills, 10));
     },
 
     [`GET ${LEASE_PREFIX}*`]: (req, ctx) => {
@@ -81,8 +75,7 @@ export function carServiceRoutes(): RouteTable {
       const ledger = fixtureFor('getCarAmountRecord');
       const rows = miles > 0 ? (ledger.rows ?? []) : [];
       return ok({
-        rows: pageOf(rows, req.body.pageNum, req.body.pageSize),
-        total: rows.length,
+        ...pageOf(req.body, rows, 10),
         data: { givingMiles: miles > 0 ? miles : 0 },
       });
     },

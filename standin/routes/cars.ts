@@ -1,7 +1,7 @@
 // Car family of the stand-in: a driver's cars, their sale records and month view, and the swap
 // certification, all kept for the run in state/cars.ts.
 import type { RouteTable, ServerEnvelope, StandinContext, StandinRequest, StandinState } from '../types';
-import { fail, ok } from '../envelope';
+import { fail, ok, pageOf } from '../envelope';
 import { fixtureFor } from '../fixtures';
 import { openOrderOfCar } from '../state/buyback';
 import {
@@ -74,12 +74,6 @@ function modelFields(fields: CarFields) {
 
 function signedIn(req: StandinRequest, ctx: StandinContext): string | null {
   return ctx.userOf(req);
-}
-
-function page<T>(list: T[], req: StandinRequest): ServerEnvelope {
-  const size = Math.max(1, Math.floor(Number(req.query.pageSize) || 10));
-  const num = Math.max(1, Math.floor(Number(req.query.pageNum) || 1));
-  return ok({ rows: list.slice((num - 1) * size, num * size), total: list.length });
 }
 
 /** The "未认证" tab holds every car not yet certified, those under review included. */
@@ -206,7 +200,7 @@ export function carRoutes(): RouteTable {
       const list = carsOf(ctx.state, phone).filter(
         (c) => c.vehiclePlate.includes(plate) && matchesApprove(c, req.query.isApprove),
       );
-      return page(list, req);
+      return ok(pageOf(req.query, list, 10));
     },
     'GET userCar/selectVehicleNum': (req, ctx) => {
       const phone = signedIn(req, ctx);

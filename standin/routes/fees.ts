@@ -1,7 +1,7 @@
 // Car bills, swaps by month, arrears notices, appeals and relief, application records and medals,
 // kept per driver for the run.
-import type { RouteTable, StandinRequest } from '../types';
-import { fail, ok, signInFirst } from '../envelope';
+import type { RouteTable } from '../types';
+import { fail, ok, pageOf, signInFirst } from '../envelope';
 import {
   appealById,
   appealsOf,
@@ -19,12 +19,6 @@ import { fileRelief, reliefOf } from '../state/relief';
 import { serverTime } from '../state/rent';
 
 const NO_BILL = '账单不存在';
-
-function pageOf<T>(rows: readonly T[], body: StandinRequest['body']): T[] {
-  const size = Math.max(1, Math.floor(Number(body.pageSize)) || 10);
-  const page = Math.max(1, Math.floor(Number(body.pageNum)) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
 
 export const MONTH_SWAPS = 25;
 
@@ -113,8 +107,7 @@ export function feeRoutes(): RouteTable {
       const shown = kind.filter((b) => String(b.billState) === String(req.body.billState ?? ''));
       const now = serverTime(Date.now());
       return ok({
-        rows: pageOf(shown, req.body),
-        total: shown.length,
+        ...pageOf(req.body, shown, 10),
         data: { payAmount: unpaidTotal(kind), time: now, date: now.slice(0, 7) },
       });
     },
@@ -141,8 +134,7 @@ export function feeRoutes(): RouteTable {
       const swaps = owns ? swapsOf(req.body.searchMonth ?? '') : [];
       const allMileage = swaps.reduce((sum, s) => sum + Number(s.mileage), 0);
       return ok({
-        rows: pageOf(swaps, req.body),
-        total: swaps.length,
+        ...pageOf(req.body, swaps, 10),
         data: { allCount: swaps.length, allMileage },
       });
     },
@@ -195,7 +187,7 @@ export function feeRoutes(): RouteTable {
           (status === '' || String(r.status) === status) &&
           (plate === '' || String(r.vehiclePlate ?? '').includes(plate)),
       );
-      return ok({ rows: pageOf(rows, req.body), total: rows.length });
+      return ok(pageOf(req.body, rows, 10));
     },
 
     'GET user/getUserMedal': (req, ctx) => {

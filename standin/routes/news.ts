@@ -1,7 +1,7 @@
 // The news list (every kind of row: article, notice, outside page), the articles and notices it
 // opens, and the customer-service help categories. Outside pages are the stand-in's own static pages.
 import type { RouteTable, StandinRequest } from '../types';
-import { fail, ok } from '../envelope';
+import { fail, ok, pageOf } from '../envelope';
 
 interface Article {
   articleTitle: string;
@@ -129,10 +129,7 @@ const idOf = (req: StandinRequest, prefix: string): number => {
 export function newsRoutes(): RouteTable {
   return {
     'POST article/noticeList': (req, ctx) => {
-      const rows = newsRows(ctx.origin);
-      const pageSize = Math.min(100, Math.max(1, Number(req.body.pageSize) || 10));
-      const pageNum = Math.max(1, Math.floor(Number(req.body.pageNum) || 1));
-      return ok({ rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length });
+      return ok(pageOf(req.body, newsRows(ctx.origin), 10));
     },
     'GET article/getInfo/*': (req) => {
       const article = ARTICLES[idOf(req, 'article/getInfo/')];

@@ -1,17 +1,11 @@
 // The message centre's calls over each account's notices: counts, one category a page at a time,
 // mark one read, mark all read.
-import type { RouteTable, StandinRequest } from '../types';
-import { fail, ok, signInFirst } from '../envelope';
+import type { RouteTable } from '../types';
+import { fail, ok, pageOf, signInFirst } from '../envelope';
 import { markAllRead, markRead, noticesOfType, unreadOf, type NoticeType } from '../state/notices';
 
 const typeOf = (value: string | undefined): NoticeType | null =>
   value === '1' ? 1 : value === '2' ? 2 : value === '3' ? 3 : null;
-
-function page(req: StandinRequest): { pageNum: number; pageSize: number } {
-  const pageSize = Math.min(100, Math.max(1, Number(req.body.pageSize) || 10));
-  const pageNum = Math.max(1, Math.floor(Number(req.body.pageNum) || 1));
-  return { pageNum, pageSize };
-}
 
 export function noticeRoutes(): RouteTable {
   return {
@@ -32,11 +26,8 @@ export function noticeRoutes(): RouteTable {
       if (!phone) return signInFirst;
       const type = typeOf(req.body.type);
       const rows = type ? noticesOfType(ctx.state, phone, type) : [];
-      const { pageNum, pageSize } = page(req);
-      return ok({
-        rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ type: _t, ...n }) => n),
-        total: rows.length,
-      });
+      const page = pageOf(req.body, rows, 10);
+      return ok({ ...page, rows: page.rows.map(({ type: _t, ...n }) => n) });
     },
     'GET userStand/editUserRead': (req, ctx) => {
       const phone = ctx.userOf(req);

@@ -1,16 +1,10 @@
 // Points, videos and invoices: the daily sign-in over the account's Velunor币, the points history
 // and tasks, the videos of each city, and electronic invoices for paid orders.
-import type { RouteTable, StandinRequest } from '../types';
-import { fail, ok, signInFirst } from '../envelope';
-import { creditVideoView, pointsHistoryPage, signShowFor, signToday, taskGroupsFor } from '../state/points';
-import { invoiceOrdersPage, issueInvoice } from '../state/invoices';
+import type { RouteTable } from '../types';
+import { fail, ok, pageOf, signInFirst } from '../envelope';
+import { creditVideoView, pointsHistory, signShowFor, signToday, taskGroupsFor } from '../state/points';
+import { invoiceOrdersOf, issueInvoice } from '../state/invoices';
 import { videosFor } from '../state/videos';
-
-function paging(req: StandinRequest): { pageNum: number; pageSize: number } {
-  const pageNum = Math.max(1, Math.floor(Number(req.body.pageNum)) || 1);
-  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.body.pageSize)) || 10));
-  return { pageNum, pageSize };
-}
 
 export function pointsRoutes(): RouteTable {
   return {
@@ -28,8 +22,7 @@ export function pointsRoutes(): RouteTable {
     'GET sign/integral/userIntegralDetail': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
-      const { pageNum, pageSize } = paging(req);
-      return ok(pointsHistoryPage(ctx.state, phone, pageNum, pageSize));
+      return ok(pageOf(req.body, pointsHistory(ctx.state, phone), 10));
     },
     'GET integral/task/getUserTask': (req, ctx) => {
       const phone = ctx.userOf(req);
@@ -37,8 +30,7 @@ export function pointsRoutes(): RouteTable {
       return ok({ data: taskGroupsFor(ctx.state, phone) });
     },
     'GET activity/selectVideoTypeList': (req, ctx) => {
-      const { pageNum, pageSize } = paging(req);
-      return ok(videosFor(req.body.type ?? '', req.body.areaId ?? '', pageNum, pageSize, ctx.origin));
+      return ok(pageOf(req.body, videosFor(req.body.type ?? '', req.body.areaId ?? '', ctx.origin), 10));
     },
     // Signed out there is no one to credit; the view is answered all the same.
     'GET activity/addVideoIntegral': (req, ctx) => {
@@ -49,8 +41,8 @@ export function pointsRoutes(): RouteTable {
     'GET ylfp/invoiceOrderList': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
-      const { pageNum, pageSize } = paging(req);
-      return ok(invoiceOrdersPage(ctx.state, phone, req.body.type ?? '', pageNum, pageSize, ctx.origin));
+      const orders = invoiceOrdersOf(ctx.state, phone, req.body.type ?? '', ctx.origin);
+      return ok(pageOf(req.body, orders, 10));
     },
     'POST ylfp/order.do': (req, ctx) => {
       const phone = ctx.userOf(req);

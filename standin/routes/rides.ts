@@ -1,6 +1,6 @@
 // Partner ride family: the driver's bookings at Brightwell, listed by state, booked and looked up.
 import type { RouteTable } from '../types';
-import { fail, ok, signInFirst } from '../envelope';
+import { fail, ok, pageOf, signInFirst } from '../envelope';
 import { bookRide, rideById, ridesOf } from '../state/rides';
 
 export function rideRoutes(): RouteTable {
@@ -10,9 +10,7 @@ export function rideRoutes(): RouteTable {
       if (!phone) return signInFirst;
       const status = req.body.status ?? '';
       const all = ridesOf(ctx.state, phone).filter((r) => status === '' || String(r.status) === status);
-      const num = Math.max(1, Math.floor(Number(req.body.pageNum) || 1));
-      const size = Math.max(1, Math.min(100, Math.floor(Number(req.body.pageSize) || 10)));
-      return ok({ rows: all.slice((num - 1) * size, num * size), total: all.length });
+      return ok(pageOf(req.body, all, 10));
     },
 
     'POST bw/singleOrder/addOrder': (req, ctx) => {

@@ -3,8 +3,8 @@
 // mileage-billed orders a driver creates and cancels.
 import { randomBytes } from 'node:crypto';
 import { fixtureFor, fixtureReply } from '../fixtures';
-import type { RouteTable, StandinRequest } from '../types';
-import { fail, ok, signInFirst } from '../envelope';
+import type { RouteTable } from '../types';
+import { fail, ok, pageOf, signInFirst } from '../envelope';
 import { DEFAULT_PLACE } from './cards';
 import { payInfosFor } from '../state/cards';
 import { createOrder, preparePayment } from '../state/orders';
@@ -28,12 +28,6 @@ function num(value: string | undefined): number | null {
   if (value === undefined || value.trim() === '') return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
-}
-
-function pageOf<T>(req: StandinRequest, list: T[]): { rows: T[]; total: number } {
-  const size = Math.min(100, Math.max(1, num(req.body.pageSize) ?? 20));
-  const pageNum = Math.max(1, Math.floor(num(req.body.pageNum) ?? 1));
-  return { rows: list.slice((pageNum - 1) * size, pageNum * size), total: list.length };
 }
 
 interface CarRow {
@@ -108,9 +102,10 @@ export function swapRoutes(): RouteTable {
       if (!order || order.payStatus !== 1) return fail('订单不存在或已支付');
       const type = req.body.type === '4' ? 4 : 1;
       const { wechat } = splitOf(ctx.state, phone, order, type);
-      const payment = createOrder(ctx.state, phone, 'swap', wechat);
       const swapId = order.orderId;
-      payment.onPaid = (state) => void settleWechatPayment(state, phone, swapId, type);
+      const payment = createOrder(ctx.state, phone, 'swap', wechat, (state) => {
+        void settleWechatPayment(state, phone, swapId, type);
+      });
       const prepared = preparePayment(ctx.state, payment.orderNum, phone);
       if (!prepared) return fail('支付下单失败');
       return ok({
@@ -127,7 +122,7 @@ export function swapRoutes(): RouteTable {
     'GET electricOrder/getOrderList': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
-      return ok(pageOf(req, mileageOrdersOf(ctx.state, phone).map(publicSwapOrder)));
+      return ok(pageOf(req.body, mileageOrdersOf(ctx.state, phone).map(publicSwapOrder), 20));
     },
 
     'POST electricOrder/createOrder': (req, ctx) => {

@@ -3,7 +3,7 @@
 // hand-off marks it paid (and its arrears notice goes, the notices being the unpaid bills).
 import type { StandinState } from '../types';
 import { carsOf, saleRecordOf, type StandinCar } from './cars';
-import { createOrder, type PayOrderKind } from './orders';
+import { createOrder, hundredths, type PayOrderKind } from './orders';
 import { serverTime } from './rent';
 
 export interface StandinCarBill {
@@ -122,14 +122,13 @@ function makeBills(state: StandinState, phone: string, car: StandinCar): Standin
     }
     if (t.billState === 0) {
       // The bill's number is the pay order's, so the pay screen finds its amount.
-      const order = createOrder(state, phone, ORDER_KIND[t.billType], Math.round(t.billPrice * 100));
-      bill.id = order.orderNum;
-      order.onPaid = () => {
+      const order = createOrder(state, phone, ORDER_KIND[t.billType], hundredths(t.billPrice), () => {
         bill.billState = 1;
         bill.payTime = serverTime(Date.now());
         bill.userPhone = phone;
         bill.isReduce = 0;
-      };
+      });
+      bill.id = order.orderNum;
     }
     if (t.billState === 2) {
       const appeal = fileAppeal(state, phone, bill, {

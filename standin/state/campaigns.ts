@@ -3,7 +3,7 @@
 // companies, and every campaign visit recorded.
 import QRCode from 'qrcode';
 import type { StandinState } from '../types';
-import { createOrder, type PayOrder } from './orders';
+import { createOrder, hundredths, type PayOrder } from './orders';
 import { userByPhone } from './users';
 
 export interface InvitedFriend {
@@ -281,8 +281,7 @@ export function orderPackage(
   const name = form.kind === 'campaign' ? '网约车8年保养服务' : offer ? offer.name : '出租车8年保养服务';
   const shop = form.kind === 'form' ? SHOPS.find((s) => String(s.id) === form.pointId) : undefined;
   const plate = form.kind === 'form' ? form.carNumber : '';
-  const order = createOrder(state, phone, 'package', Math.round(price * 100));
-  order.onPaid = () => {
+  const order = createOrder(state, phone, 'package', hundredths(price), () => {
     if (form.kind === 'upgrade') for (const row of entry.bought) if (row.status === 1) row.status = 3;
     if (offer) offer.buttonType = 2;
     if (!offer) entry.juneType = form.kind === 'campaign' ? 1 : 0;
@@ -296,7 +295,7 @@ export function orderPackage(
       status: 1,
       markKey: key,
     });
-  };
+  });
   return { ok: true, order };
 }
 

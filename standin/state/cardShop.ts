@@ -6,7 +6,7 @@ import type { ChargingApplication } from '../../src/models/chargingApply';
 import type { StandinState } from '../types';
 import { carsOf, type StandinCar } from './cars';
 import { dateText, issueCard } from './cards';
-import { createOrder, type PayOrder } from './orders';
+import { createOrder, hundredths, type PayOrder } from './orders';
 
 export interface StandinModel extends CardModel {
   vipId: number;
@@ -223,9 +223,10 @@ export function orderCard(
     if (!Number.isFinite(price) || price < low || price > high)
       return { ok: false, msg: '代金券金额不在范围内' };
   }
-  const order = createOrder(state, phone, 'card', Math.round(price * 100));
+  const order = createOrder(state, phone, 'card', hundredths(price), () =>
+    deliverCard(state, phone, model, car ?? null, price, order),
+  );
   order.card = { modelId: String(model.vipId), vehicleId, areaId: fields.areaId ?? '' };
-  order.onPaid = () => deliverCard(state, phone, model, car ?? null, price, order);
   return { ok: true, order };
 }
 

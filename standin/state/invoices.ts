@@ -63,29 +63,18 @@ function ordersOf(state: StandinState, phone: string): InvoiceableOrder[] {
 
 const withOrigin = (origin: string, url: string) => (url.startsWith('/') ? origin + url : url);
 
-/** A page of one kind, newest first, as `invoiceOrderList` answers it. */
-export function invoiceOrdersPage(
-  state: StandinState,
-  phone: string,
-  kind: string,
-  pageNum: number,
-  pageSize: number,
-  origin: string,
-) {
-  const rows = ordersOf(state, phone).filter((o) => o.kind === kind);
-  return {
-    rows: rows
-      .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map(({ orderId, createTime, payTime, orderPrice, invoiceStatus, invoiceUrl }) => ({
-        orderId,
-        createTime,
-        payTime,
-        orderPrice,
-        invoiceStatus,
-        invoiceUrl: invoiceUrl ? withOrigin(origin, invoiceUrl) : '',
-      })),
-    total: rows.length,
-  };
+/** The orders of one kind, newest first, as `invoiceOrderList` answers them. */
+export function invoiceOrdersOf(state: StandinState, phone: string, kind: string, origin: string) {
+  return ordersOf(state, phone)
+    .filter((o) => o.kind === kind)
+    .map(({ orderId, createTime, payTime, orderPrice, invoiceStatus, invoiceUrl }) => ({
+      orderId,
+      createTime,
+      payTime,
+      orderPrice,
+      invoiceStatus,
+      invoiceUrl: invoiceUrl ? withOrigin(origin, invoiceUrl) : '',
+    }));
 }
 
 export type IssueResult = { ok: true; order: InvoiceableOrder } | { ok: false; msg: string };

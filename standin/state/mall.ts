@@ -379,13 +379,12 @@ export function exchange(state: StandinState, phone: string, body: AddressInput)
     createTime: now,
   };
   if (orderPrice > 0) {
-    const payOrder = createOrder(state, phone, 'mall', truncTo(floatMul(orderPrice, 100), 0));
-    order.orderNum = payOrder.orderNum;
-    payOrder.onPaid = () => {
+    const payOrder = createOrder(state, phone, 'mall', truncTo(floatMul(orderPrice, 100), 0), () => {
       order.orderState = 2;
       order.payType = 1;
       order.payTime = serverTime();
-    };
+    });
+    order.orderNum = payOrder.orderNum;
   } else {
     // Nothing to pay in money: paid with the coins taken above (or free).
     order.orderNum = newOrderNum(s);

@@ -4,7 +4,7 @@
 // into the card state.
 import type { StandinState } from '../types';
 import { issueCard } from './cards';
-import { createOrder, type PayOrder } from './orders';
+import { createOrder, hundredths, type PayOrder } from './orders';
 import { ensureUser, userByPhone } from './users';
 
 const PIC = '/standin/member';
@@ -338,8 +338,6 @@ function memberOrders(state: StandinState): Map<string, PayOrder> {
 
 export type MemberOrder = { ok: true; order: PayOrder } | { ok: false; msg: string };
 
-const hundredths = (yuan: number) => Math.round(yuan * 100);
-
 /**
  * A voucher order of the membership models, or null when the model is none of them (another
  * family's card model). A discount voucher is paid at its price and issues its face value; the
@@ -359,8 +357,7 @@ export function placeMemberOrder(
     if (member.quotaTimes <= 0 || member.quotaFigure < offer.originalPrice)
       return { ok: false, msg: '您今年的购买额度已用完' };
     if (price !== offer.currentPrice) return { ok: false, msg: '订单金额有误' };
-    const order = createOrder(state, phone, 'card', hundredths(price));
-    order.onPaid = (s) => {
+    const order = createOrder(state, phone, 'card', hundredths(price), (s) => {
       const m = memberOf(s, phone);
       m.quotaTimes -= 1;
       m.quotaFigure -= offer.originalPrice;
@@ -373,16 +370,14 @@ export function placeMemberOrder(
         orderPrice: offer.currentPrice,
         resourceName: '会员抵扣券',
       });
-    };
+    });
     return { ok: true, order };
   }
   if (String(modelId ?? '') === String(RECHARGE_MODEL.vipId)) {
     if (!Number.isFinite(price) || price < RECHARGE_MODEL.rechargeDown || price > RECHARGE_MODEL.rechargeUp)
       return { ok: false, msg: '购买金额不在范围内' };
     if (rechargeModelCount(state, phone, modelId) >= 1) return { ok: false, msg: '您已购买该代金券' };
-    const order = createOrder(state, phone, 'card', hundredths(price));
-    memberOrders(state).set(order.orderNum, order);
-    order.onPaid = (s) => {
+    const order = createOrder(state, phone, 'card', hundredths(price), (s) => {
       issueCard(s, phone, {
         vipType: 4,
         vipName: '充值权益代金券',
@@ -392,7 +387,8 @@ export function placeMemberOrder(
         orderPrice: price,
         resourceName: '充值权益',
       });
-    };
+    });
+    memberOrders(state).set(order.orderNum, order);
     return { ok: true, order };
   }
   return null;

@@ -52,17 +52,21 @@ export function orderByNum(state: StandinState, orderNum: string): PayOrder | nu
   return ordersState(state).byNum.get(orderNum) ?? null;
 }
 
-/** A new unpaid order of the phone. */
+/** A price in yuan as the hundredths a pay order holds. */
+export const hundredths = (yuan: number): number => Math.round(yuan * 100);
+
+/** A new unpaid order of the phone, of `amount` hundredths; `onPaid` runs once it is paid. */
 export function createOrder(
   state: StandinState,
   phone: string,
   kind: PayOrderKind,
   amount: number,
+  onPaid?: PayOrder['onPaid'],
 ): PayOrder {
   const orders = ordersState(state);
   const prefix = kind === 'topup' ? 'CZ' : kind === 'rent' ? 'ZL' : 'DD';
   const orderNum = `${prefix}${Date.now()}${String(orders.next++).padStart(4, '0')}`;
-  const order: PayOrder = { orderNum, kind, amount, phone, payStatus: 1 };
+  const order: PayOrder = { orderNum, kind, amount, phone, payStatus: 1, onPaid };
   orders.byNum.set(orderNum, order);
   return order;
 }

@@ -118,15 +118,14 @@ export function signedToday(state: StandinState, phone: string, at = Date.now())
   return accountOf(state, phone, today).signed.has(today);
 }
 
-/** A page of `userIntegralDetail`, newest first, from every coin move (the mall's spendings too). */
-export function pointsHistoryPage(state: StandinState, phone: string, pageNum: number, pageSize: number) {
-  const all = coinHistory(state, phone).map((move) => ({
+/** The rows of `userIntegralDetail`, newest first, from every coin move (the mall's spendings too). */
+export function pointsHistory(state: StandinState, phone: string) {
+  return coinHistory(state, phone).map((move) => ({
     consumeName: move.title,
     createTime: move.createTime,
     integralType: move.amount < 0 ? 1 : 2,
     consumeIntegral: Math.abs(move.amount),
   }));
-  return { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length };
 }
 
 /** Views of a video that earn coins in one day. */

@@ -4,7 +4,7 @@
 import { fixtureFor } from '../fixtures';
 import type { StandinState } from '../types';
 import { carsOf } from './cars';
-import { createOrder, type PayOrder } from './orders';
+import { createOrder, hundredths, type PayOrder } from './orders';
 
 export interface StandinBill {
   leaseId: string;
@@ -65,15 +65,20 @@ export function billsOf(state: StandinState, phone: string, saleCarId: unknown):
     bills = templates(id).map((t) => {
       const bill: StandinBill = { ...structuredClone(t), vehiclePlate: car.vehiclePlate };
       if (bill.payStatus === 1) {
-        const order: PayOrder = createOrder(state, phone, 'lease', Math.round(Number(t.orderPrice) * 100));
+        const order: PayOrder = createOrder(
+          state,
+          phone,
+          'lease',
+          hundredths(Number(t.orderPrice)),
+          (paidState) => {
+            bill.payStatus = 2;
+            bill.payTime = serverTime(Date.now());
+            bill.payType = 1;
+            const paidCar = carsOf(paidState, phone).find((c) => String(c.saleCarId) === id);
+            if (paidCar) paidCar.activate = 1;
+          },
+        );
         bill.leaseId = order.orderNum;
-        order.onPaid = (paidState) => {
-          bill.payStatus = 2;
-          bill.payTime = serverTime(Date.now());
-          bill.payType = 1;
-          const paidCar = carsOf(paidState, phone).find((c) => String(c.saleCarId) === id);
-          if (paidCar) paidCar.activate = 1;
-        };
       }
       return bill;
     });

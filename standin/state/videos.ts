@@ -42,14 +42,10 @@ function listOf(type: string, areaId: string): Video[] {
 
 const withOrigin = (origin: string, url: string) => (url.startsWith('/') ? origin + url : url);
 
-export function videosFor(type: string, areaId: string, pageNum: number, pageSize: number, origin: string) {
-  const all = listOf(type, areaId);
-  return {
-    rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((v) => ({
-      ...v,
-      videoPicture: v.videoPicture ? withOrigin(origin, v.videoPicture) : '',
-      activityVideo: withOrigin(origin, v.activityVideo),
-    })),
-    total: all.length,
-  };
+export function videosFor(type: string, areaId: string, origin: string) {
+  return listOf(type, areaId).map((v) => ({
+    ...v,
+    videoPicture: v.videoPicture ? withOrigin(origin, v.videoPicture) : '',
+    activityVideo: withOrigin(origin, v.activityVideo),
+  }));
 }

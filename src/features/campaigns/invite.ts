@@ -1,6 +1,6 @@
 // The invite-friends campaign: its look and rules, the driver's results, and how the friend
 // table is shown.
-import { textOf } from '@/common/fields';
+import { textOf, recordOf } from '@/common/fields';
 
 export interface RewardRow {
   number: string;
@@ -36,14 +36,9 @@ export interface InviteResults {
 /** The short list shows this many friends before "查看更多" is offered. */
 export const SHORT_LIST = 3;
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-
 const rowsOf = <T>(value: unknown, read: (row: Record<string, unknown>) => T): T[] =>
   Array.isArray(value)
-    ? value.filter((row) => row !== null && typeof row === 'object').map((row) => read(record(row)))
+    ? value.filter((row) => row !== null && typeof row === 'object').map((row) => read(recordOf(row)))
     : [];
 
 const friendOf = (row: Record<string, unknown>): InvitedFriend => ({
@@ -53,7 +48,7 @@ const friendOf = (row: Record<string, unknown>): InvitedFriend => ({
 });
 
 export function readInviteCampaign(data: unknown): InviteCampaign {
-  const r = record(data);
+  const r = recordOf(data);
   return {
     color: textOf(r.color),
     reproduction: textOf(r.reproduction),
@@ -72,7 +67,7 @@ export function readInviteCampaign(data: unknown): InviteCampaign {
 
 /** The results; friend lists that are not lists count as empty. */
 export function readInviteResults(data: unknown): InviteResults {
-  const r = record(data);
+  const r = recordOf(data);
   return {
     total: textOf(r.total),
     effective: textOf(r.effective),

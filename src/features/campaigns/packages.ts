@@ -1,6 +1,6 @@
 // Maintenance packages: the offers of the package page, their buttons, the hand-over to the
 // detail, the routes to the purchase form and the pay screen, and the bands of bought packages.
-import { textOf } from '@/common/fields';
+import { textOf, recordOf } from '@/common/fields';
 import { buildUrl } from '@/common/route';
 
 export const PACKAGE_DETAIL_KEY = 'baoyangDetail';
@@ -31,13 +31,8 @@ export interface PackageHandOver {
   tableData: PackageOffer[];
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-
 export function readOffer(value: unknown): PackageOffer {
-  const r = record(value);
+  const r = recordOf(value);
   return {
     name: textOf(r.name),
     currentPrice: textOf(r.currentPrice),
@@ -53,7 +48,7 @@ const offersOf = (value: unknown): PackageOffer[] =>
   Array.isArray(value) ? value.filter((row) => row !== null && typeof row === 'object').map(readOffer) : [];
 
 export function readPackagePage(data: unknown): PackagePage {
-  const r = record(data);
+  const r = recordOf(data);
   return {
     color: textOf(r.color),
     basePic: textOf(r.basePic),
@@ -98,7 +93,7 @@ export function handOverOf(page: PackagePage): PackageHandOver {
 /** The offer at `index` of the hand-over, or null without a record or outside its offers. */
 export function handedOffer(handOver: unknown, index: unknown): { offer: PackageOffer; rule: string } | null {
   if (handOver === null || typeof handOver !== 'object') return null;
-  const r = record(handOver);
+  const r = recordOf(handOver);
   const offers = Array.isArray(r.tableData) ? r.tableData : [];
   const at = textOf(index);
   if (!/^\d+$/.test(at)) return null;

@@ -1,9 +1,9 @@
 // The held cards one kind a tab, a page at a time: the wallet's valid cards and the expired list's
 // lapsed or used-up ones. The tab index is the request `type` − 1, and a card opens its detail
 // with the request numbering as `vipType`.
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
 import { api } from '@/common/api';
-import { usePagedList, type PageReply } from '@/common/pagedList';
+import { useTabbedList, type PageReply } from '@/common/pagedList';
 import { buildUrl, recordJson, type QueryRecord } from '@/common/route';
 import { navigateTo } from '@/frame/nav';
 import { hideLoading, showLoading } from '@/frame/ui';
@@ -18,13 +18,8 @@ export interface KindPagesOptions {
 }
 
 export function useKindPages(options: KindPagesOptions) {
-  const tab = ref(0);
-  const kind = computed(() => kindOfTab(tab.value));
-  const info = computed(() => CARD_KINDS[tab.value]);
-
-  async function fetchPage(pageNum: number, pageSize: number): Promise<PageReply> {
-    const ask = () =>
-      api.vipMyCardsNew({ pageSize, pageNum, type: tab.value + 1, isOverdue: options.isOverdue });
+  async function fetchPage(pageNum: number, pageSize: number, at: number): Promise<PageReply> {
+    const ask = () => api.vipMyCardsNew({ pageSize, pageNum, type: at + 1, isOverdue: options.isOverdue });
     if (options.loadingText === undefined) return ask();
     showLoading({ title: options.loadingText });
     try {
@@ -34,20 +29,18 @@ export function useKindPages(options: KindPagesOptions) {
     }
   }
 
-  const list = usePagedList<VipCard>({
+  /** Another tab (`choose`): the rows go and page 1 of that kind is asked for. */
+  const {
+    tab,
+    list,
+    chooseTab: choose,
+  } = useTabbedList<VipCard>({
     pageSize: options.pageSize,
-    key: () => String(tab.value),
     fetch: fetchPage,
     mapRow: (row) => (row && typeof row === 'object' ? (row as VipCard) : null),
   });
-
-  /** Another tab: the rows go and page 1 of that kind is asked for. */
-  function choose(index: number): void {
-    if (index === tab.value) return;
-    tab.value = index;
-    list.reset();
-    void list.refresh();
-  }
+  const kind = computed(() => kindOfTab(tab.value));
+  const info = computed(() => CARD_KINDS[tab.value]);
 
   /** The card's detail, with the value this list shows (`time`) and any further query keys. */
   function openDetail(card: VipCard, time: string | number, extra: QueryRecord = {}): void {

@@ -1,4 +1,5 @@
 // The car manual and the usage tips: the car's name split for the header, and the tips of the help centre.
+import { isRecord } from '@/common/fields';
 
 /** A usage tip: a child of the help centre's third entry. */
 export interface UsageTip {
@@ -24,9 +25,6 @@ export function splitCarName(myCarName: unknown): { carName: string; carType: st
   if (at < 0) return { carName: text, carType: '' };
   return { carName: text.slice(0, at), carType: text.slice(at + 1) };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The tips of a `centerSelectList` reply: the third entry's `children`; none when it is missing. */
 export function tipsOf(rows: unknown): UsageTip[] {

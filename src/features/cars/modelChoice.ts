@@ -1,5 +1,6 @@
 // The car catalogue of the model choice (letter group, brand, series, variant), the brand search
 // and its history, and the model handed to the add-car screen.
+import { isRecord } from '@/common/fields';
 import type { ServerReply } from '@/models/server';
 import type { BrandChoice } from './addCar';
 
@@ -28,8 +29,6 @@ export interface CatalogueGroup {
 export const HISTORY_KEY = 'historyBrandData';
 export const MODEL_EVENT = 'obgData';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : []);
 
 /** The letter groups of a `selectCarList` reply; a missing list counts as empty. */

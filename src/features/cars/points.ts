@@ -1,4 +1,5 @@
 // Maintenance points and towing services: order, tags, navigation targets and dialled numbers.
+import { isRecord } from '@/common/fields';
 import { canCharge, CHARGE_TAG, finite, statusText } from '@/models/station';
 
 /** A row of `cvPoint`. */
@@ -25,9 +26,6 @@ export const TOWING_EMPTY = '暂无相关数据';
 export const CHANGE_CITY_ROUTE = '/sitesPage/changeCity';
 
 const collator = new Intl.Collator('zh-CN', { sensitivity: 'base' });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The points of a reply's `rows`, in Chinese collation order of `ename`; the sort is stable. */
 export function sortPoints(rows: unknown): MaintenancePoint[] {

@@ -2,8 +2,7 @@
 // checks and body.
 import { textOf, isSet } from '@/common/fields';
 import { buildUrl, recordJson, readRecord } from '@/common/route';
-import { WEB_VIEW_ROUTE } from '@/common/jumpRules';
-import { allowedAddress, type WebHostSettings } from '@/features/home/webHost';
+import { outsideOpening, type HostRule, type OutsideOpening } from '@/common/outsidePage';
 import type { InvoiceOrder } from '@/models/content';
 
 export const INVOICE_TABS = [
@@ -36,26 +35,14 @@ export function invoiceRow(row: unknown): InvoiceRowView | null {
   };
 }
 
-export type InvoiceOpening =
-  | { kind: 'push'; url: string }
-  /** Not one of the operator's pages: the system browser, bare. */
-  | { kind: 'browser'; url: string }
-  | { kind: 'none' };
-
 /**
- * An order's button: the request form with the whole row, or the issued invoice in the web page
- * host when the host may show its address (nothing of the user's is added to it).
+ * An order's button: the request form with the whole row, or the issued invoice as an outside
+ * page (nothing of the user's is added to its address).
  */
-export function invoiceOpening(
-  row: InvoiceOrder,
-  settings: Pick<WebHostSettings, 'trustedHosts' | 'appOrigin'>,
-): InvoiceOpening {
+export function invoiceOpening(row: InvoiceOrder, rule: HostRule): OutsideOpening {
   if (!isSet(row.invoiceStatus))
     return { kind: 'push', url: buildUrl(REQUEST_ROUTE, { info: recordJson(row) }) };
-  const address = textOf(row.invoiceUrl);
-  if (allowedAddress(address, settings))
-    return { kind: 'push', url: buildUrl(WEB_VIEW_ROUTE, { httpUrl: address }) };
-  return /^https?:\/\//i.test(address) ? { kind: 'browser', url: address } : { kind: 'none' };
+  return outsideOpening(textOf(row.invoiceUrl), rule);
 }
 
 /** The order handed to the form; an unreadable `info` is an empty order. */

@@ -1,6 +1,6 @@
 // The news list and its articles: paging by six, where a row leads, and what an article shows.
 import { api } from '@/common/api';
-import { textOf } from '@/common/fields';
+import { textOf, isRecord } from '@/common/fields';
 import { WEB_VIEW_ROUTE } from '@/common/jumpRules';
 import { usePagedList } from '@/common/pagedList';
 import { buildUrl } from '@/common/route';
@@ -21,8 +21,7 @@ export interface NewsItem {
   jumpAddress?: string;
 }
 
-const newsRow = (row: unknown): NewsItem | null =>
-  row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as NewsItem) : null;
+const newsRow = (row: unknown): NewsItem | null => (isRecord(row) ? (row as NewsItem) : null);
 
 /** The news, six a page: page 1 again each time the list shows, the next page at the end until the last. */
 export function useNewsList(

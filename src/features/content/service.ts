@@ -2,7 +2,7 @@
 // the help categories, and the hand-over of one answer to its screen.
 import { api } from '@/common/api';
 import { config } from '@/common/config';
-import { textOf } from '@/common/fields';
+import { textOf, isRecord } from '@/common/fields';
 import { putHandBack, peekHandBackText } from '@/common/handBack';
 import { buildUrl } from '@/common/route';
 import { WEB_VIEW_ROUTE } from '@/common/jumpRules';
@@ -13,8 +13,7 @@ import type { UserInfo } from '@/models/user';
 export const ANSWER_KEY = 'scContent';
 export const ANSWER_ROUTE = '/myPages/fwzxxq';
 
-const isCity = (row: unknown): row is OpenArea =>
-  row !== null && typeof row === 'object' && !Array.isArray(row);
+const isCity = (row: unknown): row is OpenArea => isRecord(row);
 
 /**
  * The row of `openAreaList` whose hotline and hours are shown. With a stored city (an expired one

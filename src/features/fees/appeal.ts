@@ -2,7 +2,7 @@
 // driver's reason, text, pictures and days, the checks, and the hand-back to the bill list.
 import { ref } from 'vue';
 import { api } from '@/common/api';
-import { textOf } from '@/common/fields';
+import { textOf, isRecord } from '@/common/fields';
 import { putHandBack } from '@/common/handBack';
 import { buildUrl } from '@/common/route';
 import { createTapGuard } from '@/common/tapGuard';
@@ -21,9 +21,6 @@ const DONE_TEXT: Record<AppealMode, string> = { usage: '提交成功', package: 
 const DONE_KEY: Record<AppealMode, string> = { usage: APPEALED_USAGE_KEY, package: APPEALED_PACKAGE_KEY };
 
 export const RECORDS_ROUTE = '/toApplyFor/record';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function useAppealForm() {
   const mode = ref<AppealMode>('usage');

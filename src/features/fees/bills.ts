@@ -3,7 +3,7 @@
 // pages of bills with their summary, and the hand-backs from the detail and the appeal form.
 import { computed, ref, shallowRef } from 'vue';
 import { api } from '@/common/api';
-import { textOf } from '@/common/fields';
+import { textOf, isRecord } from '@/common/fields';
 import { putHandBack, takeHandBackText } from '@/common/handBack';
 import { usePagedList } from '@/common/pagedList';
 import { createTapGuard } from '@/common/tapGuard';
@@ -28,9 +28,6 @@ import { platform } from '@/platform';
 
 /** The paging list's own page size; the bill lists set none. */
 export const BILL_PAGE_SIZE = 10;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The sale-bound cars of a `getCarByCenter` reply: records only. */
 export function saleCarsOf(data: unknown): SaleCar[] {
@@ -125,8 +122,7 @@ export function useBillList(kind: BillKind) {
   });
 
   function restart(): void {
-    list.reset();
-    void list.refresh();
+    void list.restart();
   }
 
   let centerTicket = 0;

@@ -1,5 +1,6 @@
 // The swaps of a sale-bound car by month: the month strip and its pop-up, the car switch, and
 // the month's swaps ten at a time. Every show returns to the present month.
+import { isRecord } from '@/common/fields';
 import { computed, ref, shallowRef } from 'vue';
 import { api } from '@/common/api';
 import { usePagedList } from '@/common/pagedList';
@@ -48,15 +49,13 @@ export function useMonthSwaps() {
         searchMonth: searchMonth(chosen.value),
       });
       const data: unknown = reply ? reply.data : null;
-      if (asked === key() && data !== null && typeof data === 'object' && !Array.isArray(data))
-        summary.value = data as MonthSwapSummary;
+      if (asked === key() && isRecord(data)) summary.value = data as MonthSwapSummary;
       return reply;
     },
   });
 
   function restart(): void {
-    list.reset();
-    void list.refresh();
+    void list.restart();
   }
 
   function toPresent(): void {

@@ -1,6 +1,6 @@
 // Arrears notices: one per unpaid car bill, each leading to that bill's detail.
 import { toNumber } from '@/common/format';
-import { textOf } from '@/common/fields';
+import { textOf, isRecord } from '@/common/fields';
 import { buildUrl } from '@/common/route';
 import { BILL_KINDS } from '@/models/bill';
 
@@ -15,7 +15,7 @@ export interface ArrearsNotice {
 /** The notices of a reply, in the order sent: records only. */
 export function noticeRows(data: unknown): ArrearsNotice[] {
   if (!Array.isArray(data)) return [];
-  return data.filter((n): n is ArrearsNotice => n !== null && typeof n === 'object' && !Array.isArray(n));
+  return data.filter((n): n is ArrearsNotice => isRecord(n));
 }
 
 const DETAIL_BY_TYPE: Record<number, string> = {

@@ -38,8 +38,7 @@ export function useRecords() {
   });
 
   function restart(): void {
-    list.reset();
-    void list.refresh();
+    void list.restart();
   }
 
   onLoad((query) => {

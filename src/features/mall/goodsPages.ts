@@ -74,9 +74,8 @@ export function useGoodsPages(onPage: (tabChanged: boolean) => void) {
   function chooseTab(index: number): void {
     if (index === current.value || !categories.value[index]) return;
     current.value = index;
-    list.reset();
     tabChange = true;
-    void list.refresh();
+    void list.restart();
   }
 
   return { categories, current, banners, list, loadCategories, chooseTab };

@@ -2,7 +2,7 @@
 // exchange request's fields, and the order number of its reply.
 import { toNumber } from '@/common/format';
 import { isSet, textOf } from '@/common/fields';
-import { readRecord } from '@/common/route';
+import { buildUrl, readRecord } from '@/common/route';
 import type { DeliveryAddress, PriceCombination } from '@/models/mall';
 import type { ChosenSpec } from './SpecPopup';
 
@@ -50,4 +50,4 @@ export function orderNumOf(data: unknown): string {
 }
 
 export const orderDetailUrl = (orderNum: string): string =>
-  `/myPageA/shoppingMall/order/orderDetail?orderNum=${encodeURIComponent(orderNum)}`;
+  buildUrl('/myPageA/shoppingMall/order/orderDetail', { orderNum });

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { turnVisibility as setVisibility } from '../../../test/visibility';
 import { createBrowserLinks } from './links';
-
-function setVisibility(state: 'hidden' | 'visible') {
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-  document.dispatchEvent(new Event('visibilitychange'));
-}
 
 describe('browser links', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -86,8 +86,7 @@ export function useBuybackBatteries(options: BuybackBatteriesOptions = {}) {
 
   function tapCard(index: number): void {
     cards.value = tapSortCard(cards.value, index);
-    list.reset();
-    void list.refresh();
+    void list.restart();
   }
 
   function openApply(row: BuybackBattery): void {

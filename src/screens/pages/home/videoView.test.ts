@@ -1,18 +1,12 @@
 import { afterEach, expect, test } from 'vitest';
 import { startAppLifecycle } from '@/frame/lifecycleApp';
 import { openSignedIn } from '../../../../test/signedIn';
-
-let visibility: DocumentVisibilityState = 'visible';
-Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-function turn(state: DocumentVisibilityState): void {
-  visibility = state;
-  document.dispatchEvent(new Event('visibilitychange'));
-}
+import { resetVisibility, turnVisibility as turn } from '../../../../test/visibility';
 
 let stop: () => void = () => undefined;
 afterEach(() => {
   stop();
-  visibility = 'visible';
+  resetVisibility();
 });
 
 test('plays the address whole and reports each showing, again after coming back from another app', async () => {

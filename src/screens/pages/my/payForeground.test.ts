@@ -3,18 +3,12 @@ import { saveToken } from '@/common/session';
 import { startAppLifecycle } from '@/frame/lifecycleApp';
 import { mountScreen } from '../../../../test/mountScreen';
 import { DEMO_ORDERS } from '../../../../standin/state/orders';
-
-let visibility: DocumentVisibilityState = 'visible';
-Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-function turn(state: DocumentVisibilityState): void {
-  visibility = state;
-  document.dispatchEvent(new Event('visibilitychange'));
-}
+import { resetVisibility, turnVisibility as turn } from '../../../../test/visibility';
 
 let stop: () => void = () => undefined;
 afterEach(() => {
   stop();
-  visibility = 'visible';
+  resetVisibility();
 });
 
 test('back from the mini-program without its button: the app coming to the foreground unlocks paying', async () => {
