@@ -75,7 +75,7 @@ async function scanAndOpenPay(page: Page, phone: string): Promise<{ orderId: str
   const pay = shownScreen(page);
   await pay.locator('.tp-plate', { hasText: PLATE }).waitFor();
   await offers;
-  await pay.locator('.tp-choice-name').filter({ hasNotText: '余额支付' }).waitFor();
+  await pay.locator('.pay-choice-name').filter({ hasNotText: '余额支付' }).waitFor();
   const bar = pay.locator('.tp-bar .pay-bar-money').filter({ hasText: /￥\d/ });
   await bar.waitFor();
   const due = Number((await bar.innerText()).replace(/[^\d.]/g, ''));
@@ -135,7 +135,7 @@ test('a new driver signs in, scans the unpaid order at the bay, pays it and find
 
   const { orderId, due } = await scanAndOpenPay(page, PHONE);
   const routes = recordRoutes(page);
-  await shownScreen(page).locator('.tp-pay').click();
+  await shownScreen(page).locator('.order-pay-go').click();
   await confirmDialog(page, '您确认支付该订单吗？');
   await confirmDialog(page, '支付成功');
 
@@ -152,7 +152,7 @@ test('a driver with a pay password pays the scanned order on the password page; 
   await openAt(page, app.standin.origin, HOME);
 
   const { orderId, due } = await scanAndOpenPay(page, PASSWORD_PHONE);
-  await shownScreen(page).locator('.tp-pay').click();
+  await shownScreen(page).locator('.order-pay-go').click();
   await waitForRoute(page, '/userPage/payPassword');
   expect(page.url()).not.toContain(orderId);
   const field = shownScreen(page).locator('[data-test="six-cells"]');
