@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, signInBySms, waitForRoute, type AppUnderTest } from './harness';
+import { openApp, signedInBySms, waitForRoute, type AppUnderTest } from './harness';
 import { START_BALANCE, updateUser } from '../standin/state/users';
 
 const PHONE = '13800138066';
@@ -14,15 +14,9 @@ afterAll(async () => {
 
 const hashIs = (route: string) => waitForRoute(app.page, route);
 
-async function signIn(): Promise<void> {
-  const { page } = app;
-  await signInBySms(page, app.standin, PHONE);
-  await hashIs('/pages/home/home');
-}
-
 test('a driver signs in, tops up from the my tab through the mini-program and sees the balance and its ledger row', async () => {
   const { page } = app;
-  await signIn();
+  await signedInBySms(app, PHONE);
   // A driver who has set a nickname (one without is asked to add a car first).
   updateUser(app.standin.standin.state, PHONE, { ruNick: '老王' });
 

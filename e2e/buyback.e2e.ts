@@ -3,12 +3,10 @@ import {
   openApp,
   openAt,
   shownScreen as shown,
-  storeToken,
+  signedInDriver,
   waitForRoute,
   type AppUnderTest,
 } from './harness';
-import { giveCar } from '../standin/state/cars';
-import { issueToken } from '../standin/state/users';
 import { SALE_LIST } from '../standin/state/saleList';
 import { buybackOrdersOf } from '../standin/state/buyback';
 
@@ -30,10 +28,12 @@ afterAll(async () => {
 test('browse and sort, apply, cancel the new order; pay the bargained order in the mini-program', async () => {
   const { page } = app;
   const state = app.standin.standin.state;
-  await page.goto(`${base}/`);
-  const token = issueToken(state, PHONE);
-  giveCar(state, PHONE, { sale: true, vehiclePlate: SALE.vehiclePlate, isApprove: 1, activate: 1 });
-  await storeToken(page, token);
+  const token = await signedInDriver(app, PHONE, {
+    sale: true,
+    vehiclePlate: SALE.vehiclePlate,
+    isApprove: 1,
+    activate: 1,
+  });
 
   // The my-car tab's buyback box leads to the batteries on offer for the car.
   await openAt(page, base, '/pages/loveCar/loveCar');

@@ -1,15 +1,14 @@
 import jsQR from 'jsqr';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
   openApp,
   openAt,
   shownScreen as shown,
-  storeToken,
+  signInWithToken,
   waitForRoute,
   type AppUnderTest,
 } from './harness';
-import { issueToken, userByPhone } from '../standin/state/users';
+import { userByPhone } from '../standin/state/users';
 import { invitationLink, visitsOf } from '../standin/state/campaigns';
 
 const PHONE = '13800138000';
@@ -22,14 +21,10 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function signIn(page: Page): Promise<void> {
-  await storeToken(page, issueToken(app.standin.standin.state, PHONE));
-}
-
 test('a maintenance package opened from a campaign is bought through the form, paid, and in force', async () => {
   const { page } = app;
   const state = app.standin.standin.state;
-  await signIn(page);
+  await signInWithToken(app, PHONE);
   const userId = userByPhone(state, PHONE)?.ruId;
   await page.evaluate((id) => window.localStorage.setItem('userId', JSON.stringify(id)), userId);
 
@@ -98,7 +93,7 @@ test('the campaign poster is shared as a PNG whose code is the invitation link',
       },
     });
   });
-  await signIn(page);
+  await signInWithToken(app, PHONE);
   await openAt(page, app.standin.origin, '/activity/share');
   await shown(page).locator('[data-test="share-bar"]').waitFor();
   await shown(page).getByText('微信', { exact: true }).click();

@@ -3,12 +3,11 @@ import {
   openApp,
   openAt,
   shownScreen as shown,
-  storeToken,
+  signedInDriver,
   waitForRoute,
   type AppUnderTest,
 } from './harness';
-import { carsOf, giveCar } from '../standin/state/cars';
-import { issueToken } from '../standin/state/users';
+import { carsOf } from '../standin/state/cars';
 import { SALE_LIST } from '../standin/state/saleList';
 
 const PHONE = '13800138013';
@@ -29,10 +28,7 @@ afterAll(async () => {
 test('a frozen sale-bound car is activated by paying its monthly-rent bill', async () => {
   const { page } = app;
   const state = app.standin.standin.state;
-  await page.goto(`${base}/`);
-  const token = issueToken(state, PHONE);
-  giveCar(state, PHONE, { sale: true, isApprove: 1, activate: 0 });
-  await storeToken(page, token);
+  const token = await signedInDriver(app, PHONE, { sale: true, isApprove: 1, activate: 0 });
 
   await openAt(page, base, '/myPages/aiche');
   const card = shown(page).locator('[data-test="car-card"]', { hasText: SALE.vehiclePlate });

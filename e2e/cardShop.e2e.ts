@@ -2,14 +2,13 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   openApp,
-  openAt,
+  openHome,
   pushRoute,
   shownScreen as shown,
-  storeToken,
+  signInWithToken,
   waitForRoute,
   type AppUnderTest,
 } from './harness';
-import { issueToken } from '../standin/state/users';
 import { giveCar } from '../standin/state/cars';
 import { cardsOf } from '../standin/state/cards';
 
@@ -23,11 +22,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function signIn(page: Page): Promise<void> {
-  const token = issueToken(app.standin.standin.state, PHONE);
-  await storeToken(page, token);
-}
-
 /** The city choice's record, written once the app has started (a launch drops the stored city). */
 async function chooseCity(page: Page): Promise<void> {
   const city = JSON.stringify({ id: 1047, name: '合肥市' });
@@ -39,9 +33,8 @@ test('a mileage card bought in the shop is paid in the mini-program and found in
   const { page } = app;
   giveCar(app.standin.standin.state, PHONE, { isApprove: 1, vehiclePlate: '皖A66688' });
   const before = cardsOf(app.standin.standin.state, PHONE).length;
-  await signIn(page);
-  await openAt(page, app.standin.origin, '/pages/home/home');
-  await page.locator('.frame-tabbar, nav').getByText('首页', { exact: true }).first().waitFor();
+  await signInWithToken(app, PHONE);
+  await openHome(app);
   await chooseCity(page);
 
   await pushRoute(page, '/pages/card/card');

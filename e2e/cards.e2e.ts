@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest, storeToken } from './harness';
-import { issueToken } from '../standin/state/users';
+import { openApp, shownScreen as shown, signInWithToken, type AppUnderTest } from './harness';
 import { cardsOf, DEMO_RECEIVERS } from '../standin/state/cards';
 
 const PHONE = '13800138000';
@@ -14,14 +13,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-/** Signed in as the driver: a token the stand-in issued, stored as the sign-in screen stores it. */
-async function signIn(page: Page): Promise<void> {
-  const token = issueToken(app.standin.standin.state, PHONE);
-  await storeToken(page, token);
-}
-
-const shown = (page: Page) => page.locator('.frame-page:not([hidden]):visible').last();
-
 async function confirmDialog(page: Page): Promise<void> {
   const button = page.locator('.van-dialog__confirm:visible');
   await button.waitFor();
@@ -30,7 +21,7 @@ async function confirmDialog(page: Page): Promise<void> {
 
 test('wallet, statement, a merge into the large card and a transfer of 1000 km', async () => {
   const { page } = app;
-  await signIn(page);
+  await signInWithToken(app, PHONE);
   await page.goto('about:blank');
   await page.goto(`${app.standin.origin}/#/membersPage/myCard`);
 

@@ -3,11 +3,11 @@ import {
   openApp,
   openAt,
   shownScreen as shown,
-  storeToken,
+  signedInDriver,
   waitForRoute,
   type AppUnderTest,
 } from './harness';
-import { issueToken, updateUser } from '../standin/state/users';
+import { updateUser } from '../standin/state/users';
 import { SALE_LIST } from '../standin/state/saleList';
 
 const PHONE = '13800138077';
@@ -33,9 +33,7 @@ afterAll(async () => {
 
 test('a new driver adds a sold car, certifies it and finds it on the car list, the my-car tab and the gates', async () => {
   const { page } = app;
-  await page.goto(`${base}/`);
-  token = issueToken(app.standin.standin.state, PHONE);
-  await storeToken(page, token);
+  token = await signedInDriver(app, PHONE);
 
   // As the no-car prompt opens it.
   await openAt(page, base, '/myPages/addAiche?index=1');

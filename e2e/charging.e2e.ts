@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest } from './harness';
-import { issueToken, START_BALANCE, userByPhone } from '../standin/state/users';
+import { openApp, signInWithToken, type AppUnderTest } from './harness';
+import { START_BALANCE, userByPhone } from '../standin/state/users';
 import { swapOrderById, swapOrdersOf } from '../standin/state/swapOrders';
 import { activeSessionOf, configureCharging, DEMO_PILES } from '../standin/state/charging';
 import { dropChargingSockets } from '../standin/chargingSocket';
@@ -16,9 +16,7 @@ beforeAll(async () => {
   app = await openApp();
   const state = app.standin.standin.state;
   configureCharging(state, { tickMs: 400, startDelayMs: 800, stopDelayMs: 600 });
-  token = issueToken(state, PHONE);
-  const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
-  await app.page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
+  token = await signInWithToken(app, PHONE);
   app.page.context().on('request', (r) => requests.push(r.url()));
   app.page.on('websocket', (ws) => sockets.push(ws.url()));
 });
@@ -54,7 +52,7 @@ test('a driver pays the order a swap left, then charges, loses the socket, comes
   // Paying from the balance (the station's platform-wide voucher of 20 yuan is picked).
   await openAt(page, `/pages/my/temporaryPay?orderNum=${unpaid.orderId}`);
   await shown(page, '.tp-bar .pay-bar-money').filter({ hasText: '￥25.2' }).waitFor();
-  await shown(page, '.tp-pay').click();
+  await shown(page, '.order-pay-go').click();
   await confirmDialog(page, '您确认支付该订单吗？');
   await confirmDialog(page, '支付成功');
   await page.waitForFunction(() => /^#\/pages\/(home\/home|my\/fwjl)/.test(window.location.hash));

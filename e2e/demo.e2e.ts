@@ -1,7 +1,7 @@
 // The demo as a newcomer meets it: a new driver signs in, has a nickname, and reaches the screens the
 // operator's menus lead to by taps alone.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, signInBySms, waitForRoute, type AppUnderTest } from './harness';
+import { openApp, signedInBySms, waitForRoute, type AppUnderTest } from './harness';
 import { giveCar } from '../standin/state/cars';
 
 const PHONE = '13800135678';
@@ -18,8 +18,7 @@ const hashIs = (route: string) => waitForRoute(app.page, route);
 
 test('a new driver has a nickname on the my tab, whose head opens the personal centre', async () => {
   const { page } = app;
-  await signInBySms(page, app.standin, PHONE);
-  await hashIs('/pages/home/home');
+  await signedInBySms(app, PHONE);
   await page.locator('.frame-tabbar').getByText('我的').click();
   await hashIs('/pages/my/my');
   await page.locator('[data-test="nickname"]').getByText('用户5678').waitFor();

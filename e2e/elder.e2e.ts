@@ -6,14 +6,21 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, openAt, shownScreen, signInBySms, waitForRoute, type AppUnderTest } from './harness';
-import { giveCar } from '../standin/state/cars';
+import {
+  confirmDialog,
+  HOME_ROUTE as HOME,
+  openApp,
+  openAt,
+  shownScreen,
+  signedInBySms,
+  waitForRoute,
+  type AppUnderTest,
+} from './harness';
 import { swapOrderById, swapOrdersOf } from '../standin/state/swapOrders';
 import { updateUser, userByPhone } from '../standin/state/users';
 
 const PHONE = '13800138077';
 const PLATE = '皖A12345';
-const HOME = '/pages/home/home';
 const ELDER_HOME = '/olderVersion/index';
 
 let app: AppUnderTest;
@@ -28,13 +35,6 @@ afterAll(async () => {
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-async function confirmDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.locator('.van-dialog').filter({ hasText: text });
-  await dialog.waitFor();
-  await dialog.locator('.van-dialog__confirm').click();
-  await dialog.waitFor({ state: 'hidden' });
-}
-
 const mountedScreens = (page: Page) => page.locator('.frame-page').count();
 
 test('the elder edition: on, home by edition, a scanned order paid into the elder records, off again', async () => {
@@ -43,10 +43,8 @@ test('the elder edition: on, home by edition, a scanned order paid into the elde
   const origin = app.standin.origin;
 
   await openAt(page, origin, '/loginPage/phoneLogin');
-  await signInBySms(page, app.standin, PHONE);
-  await waitForRoute(page, HOME);
+  await signedInBySms(app, PHONE, { vehiclePlate: PLATE, isApprove: 1, activate: 1 });
   updateUser(state, PHONE, { ruNick: '老张' });
-  giveCar(state, PHONE, { vehiclePlate: PLATE, isApprove: 1, activate: 1 });
 
   // Turned on: the elder home, with nothing left beneath it.
   await openAt(page, origin, '/olderVersion/switchOrder');
@@ -74,7 +72,7 @@ test('the elder edition: on, home by edition, a scanned order paid into the elde
   await waitForRoute(page, '/pages/my/temporaryPay');
   const pay = shownScreen(page);
   await pay.locator('.tp-bar .pay-bar-money').filter({ hasText: /￥\d/ }).waitFor();
-  await pay.locator('.tp-pay').click();
+  await pay.locator('.order-pay-go').click();
   await confirmDialog(page, '您确认支付该订单吗？');
   await confirmDialog(page, '支付成功');
 

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest } from './harness';
+import { HOME_ROUTE, openApp, openAt, signedInDriver, waitForRoute, type AppUnderTest } from './harness';
 import { evaluationsOf } from '../standin/state/evaluations';
 import { swapOrdersOf } from '../standin/state/swapOrders';
-import { issueToken } from '../standin/state/users';
 
 const PHONE = '13800138066';
 const PICTURE = Buffer.from(
@@ -22,22 +21,15 @@ afterAll(async () => {
   await app?.close();
 });
 
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction((r) => window.location.hash.split('?')[0] === `#${r}`, route);
-
 /** The shown screen (pushed screens below it stay mounted, hidden). */
 const shown = (page: Page) => page.locator('.frame-page:visible').last();
 
 test('a paid swap is rated from the service records and read back on my evaluations', async () => {
   const { page } = app;
-  await page.goto(base);
   const state = app.standin.standin.state;
-  const token = issueToken(state, PHONE);
+  await signedInDriver(app, PHONE);
   const paid = swapOrdersOf(state, PHONE).find((o) => o.payStatus === 2)!;
-  const stored = JSON.stringify({ value: token, time: Date.now() + 30 * 86400000 });
-  await page.evaluate((text) => window.localStorage.setItem('token', JSON.stringify(text)), stored);
-  await page.goto('about:blank');
-  await page.goto(`${base}#/pages/home/home`);
+  await openAt(page, app.standin.origin, HOME_ROUTE);
 
   await page.locator('.frame-tab', { hasText: '服务记录' }).click();
   await waitForRoute(page, '/pages/my/fwjl');

@@ -4,13 +4,11 @@ import {
   openApp,
   openAt,
   shownScreen as shown,
-  storeToken,
+  signedInDriver,
   waitForRoute,
   type AppUnderTest,
 } from './harness';
-import { giveCar } from '../standin/state/cars';
 import { SALE_LIST } from '../standin/state/saleList';
-import { issueToken } from '../standin/state/users';
 
 const PHONE = '13800138020';
 const SALE = SALE_LIST[0];
@@ -32,11 +30,7 @@ afterAll(async () => {
 
 test('a usage fee paid in the mini-program leaves the list; another one appealed shows under review', async () => {
   const { page } = app;
-  const state = app.standin.standin.state;
-  await page.goto(`${base}/`);
-  const token = issueToken(state, PHONE);
-  giveCar(state, PHONE, { sale: true, isApprove: 1, activate: 1 });
-  await storeToken(page, token);
+  const token = await signedInDriver(app, PHONE, { sale: true, isApprove: 1, activate: 1 });
 
   await openAt(page, base, buildUrl('/toApplyFor/batteryCharge', { saleCarId: String(SALE.saleCarId) }));
   const list = shown(page);

@@ -3,6 +3,10 @@ import fs from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/server';
 import { authState, demoSmsCode } from '../standin/routes/auth';
+import { giveCar, type GivenCar } from '../standin/state/cars';
+import { issueToken } from '../standin/state/users';
+
+export const HOME_ROUTE = '/pages/home/home';
 
 /** Debian's `chromium` is a launcher script; Playwright needs the binary it starts. */
 export function findChromium(): string {
@@ -118,4 +122,44 @@ export async function signInBySms(page: Page, standin: RunningStandin, phone: st
   await page.getByText(/s后重新获取/).waitFor();
   await page.getByText('勾选表示同意').click();
   await page.getByPlaceholder('请输入验证码').fill(demoSmsCode());
+}
+
+/** Signs the open page in as the driver with a token the stand-in issues; the token back. */
+export async function signInWithToken(app: AppUnderTest, phone: string): Promise<string> {
+  const token = issueToken(app.standin.standin.state, phone);
+  await storeToken(app.page, token);
+  return token;
+}
+
+/**
+ * A fresh start of the app signed in by token as the driver, who is given the car first when one is
+ * named; the token back.
+ */
+export async function signedInDriver(app: AppUnderTest, phone: string, car?: GivenCar): Promise<string> {
+  await app.page.goto(`${app.standin.origin}/`);
+  const token = issueToken(app.standin.standin.state, phone);
+  if (car) giveCar(app.standin.standin.state, phone, car);
+  await storeToken(app.page, token);
+  return token;
+}
+
+/** Signs in by SMS code on the open sign-in screen and waits for the home; then gives the car when named. */
+export async function signedInBySms(app: AppUnderTest, phone: string, car?: GivenCar): Promise<void> {
+  await signInBySms(app.page, app.standin, phone);
+  await waitForRoute(app.page, HOME_ROUTE);
+  if (car) giveCar(app.standin.standin.state, phone, car);
+}
+
+/** A fresh load of the home, waited for until its tab bar shows. */
+export async function openHome(app: AppUnderTest): Promise<void> {
+  await openAt(app.page, app.standin.origin, HOME_ROUTE);
+  await app.page.locator('.frame-tabbar, nav').getByText('首页', { exact: true }).first().waitFor();
+}
+
+/** Confirms the dialog that shows this text and waits for it to close. */
+export async function confirmDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.van-dialog').filter({ hasText: text });
+  await dialog.waitFor();
+  await dialog.locator('.van-dialog__confirm').click();
+  await dialog.waitFor({ state: 'hidden' });
 }

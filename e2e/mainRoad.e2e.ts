@@ -8,21 +8,22 @@ import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
+  confirmDialog,
+  HOME_ROUTE as HOME,
   openAt,
   openApp,
   shownScreen,
-  signInBySms,
-  storeToken,
+  signedInBySms,
+  signInWithToken,
   waitForRoute,
   type AppUnderTest,
 } from './harness';
 import { giveCar } from '../standin/state/cars';
 import { swapOrderById, swapOrdersOf } from '../standin/state/swapOrders';
-import { issueToken, START_BALANCE, updateUser, userByPhone } from '../standin/state/users';
+import { START_BALANCE, updateUser, userByPhone } from '../standin/state/users';
 
 const PHONE = '13800138099';
 const PASSWORD_PHONE = '13800138098';
-const HOME = '/pages/home/home';
 const RECORDS = '/pages/my/fwjl';
 const PLATE = '皖A12345';
 
@@ -37,14 +38,6 @@ afterAll(async () => {
   await app?.close();
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
-
-/** Confirms the dialog that shows this text. */
-async function confirmDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.locator('.van-dialog').filter({ hasText: text });
-  await dialog.waitFor();
-  await dialog.locator('.van-dialog__confirm').click();
-  await dialog.waitFor({ state: 'hidden' });
-}
 
 async function tapScan(page: Page): Promise<void> {
   await shownScreen(page).locator('.home-grid-item', { hasText: '扫码换电' }).click();
@@ -75,7 +68,7 @@ async function scanAndOpenPay(page: Page, phone: string): Promise<{ orderId: str
   const pay = shownScreen(page);
   await pay.locator('.tp-plate', { hasText: PLATE }).waitFor();
   await offers;
-  await pay.locator('.tp-choice-name').filter({ hasNotText: '余额支付' }).waitFor();
+  await pay.locator('.pay-choice-name').filter({ hasNotText: '余额支付' }).waitFor();
   const bar = pay.locator('.tp-bar .pay-bar-money').filter({ hasText: /￥\d/ });
   await bar.waitFor();
   const due = Number((await bar.innerText()).replace(/[^\d.]/g, ''));
@@ -129,13 +122,12 @@ test('a new driver signs in, scans the unpaid order at the bay, pays it and find
   await tapScan(page);
   await confirmDialog(page, '您还没有登录，请先登录');
   await waitForRoute(page, '/loginPage/phoneLogin');
-  await signInBySms(page, app.standin, PHONE);
-  await waitForRoute(page, HOME);
+  await signedInBySms(app, PHONE);
   expect(userByPhone(state, PHONE)?.userBalance).toBe(START_BALANCE);
 
   const { orderId, due } = await scanAndOpenPay(page, PHONE);
   const routes = recordRoutes(page);
-  await shownScreen(page).locator('.tp-pay').click();
+  await shownScreen(page).locator('.order-pay-go').click();
   await confirmDialog(page, '您确认支付该订单吗？');
   await confirmDialog(page, '支付成功');
 
@@ -146,13 +138,12 @@ test('a new driver signs in, scans the unpaid order at the bay, pays it and find
 test('a driver with a pay password pays the scanned order on the password page; a wrong one pays nothing', async () => {
   const { page } = app;
   const state = app.standin.standin.state;
-  const token = issueToken(state, PASSWORD_PHONE);
+  await signInWithToken(app, PASSWORD_PHONE);
   updateUser(state, PASSWORD_PHONE, { payType: 1, payPwd: '135790' });
-  await storeToken(page, token);
   await openAt(page, app.standin.origin, HOME);
 
   const { orderId, due } = await scanAndOpenPay(page, PASSWORD_PHONE);
-  await shownScreen(page).locator('.tp-pay').click();
+  await shownScreen(page).locator('.order-pay-go').click();
   await waitForRoute(page, '/userPage/payPassword');
   expect(page.url()).not.toContain(orderId);
   const field = shownScreen(page).locator('[data-test="six-cells"]');

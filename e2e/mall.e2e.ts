@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
   openApp,
-  openAt,
+  openHome,
   pushRoute,
   shownScreen as shown,
-  storeToken,
+  signInWithToken,
   waitForRoute,
   type AppUnderTest,
 } from './harness';
-import { issueToken } from '../standin/state/users';
 import { mallOrdersOf } from '../standin/state/mall';
 
 const PHONE = '13800138000';
@@ -24,9 +23,8 @@ afterAll(async () => {
 test('a delivered good: two units, the first address added on the way, paid in the mini-program, listed awaiting shipping', async () => {
   const { page } = app;
   const state = app.standin.standin.state;
-  await storeToken(page, issueToken(state, PHONE));
-  await openAt(page, app.standin.origin, '/pages/home/home');
-  await page.locator('.frame-tabbar, nav').getByText('首页', { exact: true }).first().waitFor();
+  await signInWithToken(app, PHONE);
+  await openHome(app);
 
   await pushRoute(page, '/myPageA/shoppingMall/index');
   await shown(page).locator('[data-test="goods-tile"]', { hasText: '车载手机支架' }).click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, openAt, shownScreen, storeToken, waitForRoute, type AppUnderTest } from './harness';
-import { issueToken, updateUser, userByPhone } from '../standin/state/users';
+import { openApp, openAt, shownScreen, signInWithToken, waitForRoute, type AppUnderTest } from './harness';
+import { updateUser, userByPhone } from '../standin/state/users';
 import { cardsOf } from '../standin/state/cards';
 
 const PHONE = '13800138000';
@@ -10,9 +10,8 @@ let token: string;
 
 beforeAll(async () => {
   app = await openApp();
-  token = issueToken(app.standin.standin.state, PHONE);
+  token = await signInWithToken(app, PHONE);
   updateUser(app.standin.standin.state, PHONE, { level: 2 });
-  await storeToken(app.page, token);
 });
 afterAll(async () => {
   await app?.close();

@@ -3,7 +3,7 @@ import {
   openApp,
   pushRoute,
   shownScreen as shown,
-  signInBySms,
+  signedInBySms,
   waitForRoute,
   type AppUnderTest,
 } from './harness';
@@ -26,8 +26,7 @@ test('a signed-in driver reads a notice whose markup would run, sees it read, an
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await signInBySms(page, app.standin, PHONE);
-  await waitForRoute(page, '/pages/home/home');
+  await signedInBySms(app, PHONE);
 
   await pushRoute(page, '/myPageA/notice/index1');
   await waitForRoute(page, '/myPageA/notice/index1');

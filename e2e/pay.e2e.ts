@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest, storeToken } from './harness';
+import { openApp, signInWithToken, type AppUnderTest } from './harness';
 import { DEMO_ORDERS } from '../standin/state/orders';
-import { issueToken, START_BALANCE, userByPhone } from '../standin/state/users';
+import { START_BALANCE, userByPhone } from '../standin/state/users';
 
 const PHONE = '13800138000';
 const TOP_UP = DEMO_ORDERS[0];
@@ -25,13 +25,6 @@ async function openAt(page: Page, route: string): Promise<void> {
   await page.goto(`${base}#${route}`);
 }
 
-/** Signed in as the driver: a token the stand-in issued, stored as the sign-in screen stores it. */
-async function signIn(page: Page): Promise<string> {
-  const token = issueToken(app.standin.standin.state, PHONE);
-  await storeToken(page, token);
-  return token;
-}
-
 async function balanceOf(token: string): Promise<number> {
   const reply = await fetch(`${app.standin.origin}/cvElectricApi/user/getUserInfo`, {
     headers: { Authorization: `Bearer ${token}` },
@@ -41,7 +34,7 @@ async function balanceOf(token: string): Promise<number> {
 
 test('a top-up is paid through the mini-program window and the balance rises', async () => {
   const { page } = app;
-  const token = await signIn(page);
+  const token = await signInWithToken(app, PHONE);
   const addresses: string[] = [];
   page.context().on('request', (r) => addresses.push(r.url()));
 
@@ -68,7 +61,7 @@ test('a top-up is paid through the mini-program window and the balance rises', a
 
 test('a mini-program window closed without its button lets the driver try again', async () => {
   const { page } = app;
-  await signIn(page);
+  await signInWithToken(app, PHONE);
   await openAt(page, `/pages/my/pay?orderNum=${DEMO_ORDERS[1].orderNum}`);
   const confirm = page.getByRole('button', { name: '确定' });
   const [first] = await Promise.all([page.context().waitForEvent('page'), confirm.click()]);
@@ -95,7 +88,7 @@ test('a driver binds this phone with its authenticator and signs in by it', asyn
       automaticPresenceSimulation: true,
     },
   });
-  await signIn(page);
+  await signInWithToken(app, PHONE);
   await openAt(page, '/myPages/pinding');
   await page.getByText('开通指纹登录，让登录更便捷').waitFor();
   await page.locator('.pinding-button').click();

@@ -4,7 +4,7 @@ import {
   openApp,
   openAt,
   shownScreen as shown,
-  signInBySms,
+  signedInBySms,
   waitForRoute,
   type AppUnderTest,
 } from './harness';
@@ -39,8 +39,7 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 
 test('a driver signs in, signs in for the day and finds the reward at the top of the history', async () => {
   const { page } = app;
-  await signInBySms(page, app.standin, PHONE);
-  await waitForRoute(page, '/pages/home/home');
+  await signedInBySms(app, PHONE);
 
   await openAt(page, base, '/myPageA/integral/shoppingMall');
   const screen = shown(page);

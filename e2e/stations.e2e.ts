@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, type AppUnderTest, storeToken, pushRoute } from './harness';
-import { issueToken } from '../standin/state/users';
+import { openApp, type AppUnderTest, signInWithToken, pushRoute } from './harness';
 
 const PHONE = '13800138008';
 // Hefei, near the stations of area 1047 (the browser reports WGS-84; the app shifts it into GCJ-02).
@@ -18,15 +16,10 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function signIn(page: Page): Promise<void> {
-  const token = issueToken(app.standin.standin.state, PHONE);
-  await storeToken(page, token);
-}
-
 /** Opens a route inside the running app, as an address typed into the bar. */
 test('station tab, city, search, detail, smart finder and the map hand-off', async () => {
   const { page } = app;
-  await signIn(page);
+  await signInWithToken(app, PHONE);
   await page.goto(`${app.url}#/pages/home/home`);
   await page.locator('.frame-tabbar, nav').getByText('站点', { exact: true }).first().click();
   await page.locator('.site-city__name', { hasText: '合肥市' }).waitFor();

@@ -1,21 +1,31 @@
 // What both swap-order pay screens (standard and elder) hold and do: the order by number or by
-// station bay, its offers and the pick, the balance and pay password from the user record, the
-// chooser's `chooseCard` answer (one listener per screen), and paying with the picked offer.
-import { computed, ref, shallowRef } from 'vue';
+// station bay, its state and folded details, its offers and the pick, the balance and pay password
+// from the user record, the chooser's `chooseCard` answer (one listener per screen), paying with
+// the picked offer and where the screen goes after, and opening the order's evaluation.
+import { computed, ref, shallowRef, watch } from 'vue';
 import { api } from '@/common/api';
+import { config } from '@/common/config';
+import { goHome } from '@/common/edition';
 import { textOf } from '@/common/fields';
 import { toNumber } from '@/common/format';
+import { putHandBack } from '@/common/handBack';
 import { buildUrl } from '@/common/route';
-import { validToken } from '@/common/session';
+import { orderType, validToken } from '@/common/session';
 import { LOGIN_ROUTE } from '@/common/tool';
 import { $on } from '@/frame/events';
-import { navigateTo, reLaunch } from '@/frame/nav';
+import { navigateTo, reLaunch, switchTab } from '@/frame/nav';
 import { showModal } from '@/frame/ui';
 import { CHOOSE_CARD_EVENT, readChooseCard, type VipCard } from '@/models/card';
 import { amountDue, buildOffers, nonZero, payStateOf, vipIdOf, type SwapOrder } from '@/models/order';
 import type { UserInfo } from '@/models/user';
 import { platform } from '@/platform';
-import { CHOOSE_CARD_ROUTE, createSwapPay, type SwapPayOutcome } from './swapPay';
+import {
+  CHOOSE_CARD_ROUTE,
+  createSwapPay,
+  EVALUATE_ROUTE,
+  leaveAfterPaid,
+  type SwapPayOutcome,
+} from './swapPay';
 
 export const NO_ORDER_TEXT = '当前站点-工位下面暂无待支付订单';
 const ERROR_ROUTE = '/pages/abnormal';
@@ -32,6 +42,24 @@ export function useSwapOrderPay() {
   const balance = ref<number | null>(null);
   const hasPassword = ref(false);
   const orderNum = ref('');
+  /** The order as shown: an empty record until one has come. */
+  const shown = computed<SwapOrder>(() => order.value ?? {});
+  const state = computed(() => payStateOf(order.value));
+  const paid = computed(() => state.value === 'paid');
+  /** The state picture of the head: done for a paid order, else pending. */
+  const statePicture = computed(() => `${config.imgUrl3}${paid.value ? 'fwxqYwc.png' : 'fwxqWwc.png'}`);
+  /** The foot bar: for an order still to pay or to evaluate. */
+  const showBar = computed(
+    () =>
+      order.value !== null &&
+      (Number(shown.value.evaluationState) === 1 || Number(shown.value.payStatus) === 1),
+  );
+  const canEvaluate = computed(() => Number(shown.value.evaluationState) === 1);
+  /** The detail rows are folded at first; a paid order shows everything. */
+  const folded = ref(true);
+  watch(paid, (isPaid) => {
+    if (isPaid) folded.value = false;
+  });
   const moneyNum = computed(() => amountDue(order.value, chooseCardData.value));
   const choiceName = computed(() => chooseCardData.value.vipName || '');
   const canChoose = computed(() => !holiday.value && choiceName.value !== '');
@@ -123,6 +151,28 @@ export function useSwapOrderPay() {
     if (canChoose.value) void navigateTo({ url: buildUrl(CHOOSE_CARD_ROUTE, { orderNum: orderNum.value }) });
   }
 
+  /**
+   * The pay button: pays, and once paid leaves for the car's order list it came from or home with
+   * the service records next.
+   */
+  async function payThenLeave(fromCarList: boolean): Promise<void> {
+    if ((await pay()) !== 'paid') return;
+    leaveAfterPaid(orderNum.value, fromCarList, {
+      putHandBack,
+      later: (fn, ms) => void platform().clock.setTimeout(fn, ms),
+      switchTab: (url) => switchTab({ url }),
+      goHome: () => goHome(),
+      elder: orderType(),
+    });
+  }
+
+  function evaluate(): void {
+    const o = shown.value;
+    void navigateTo({
+      url: buildUrl(EVALUATE_ROUTE, { orderId: o.orderId, pageType: 1, epicture: o.epicture ?? '' }),
+    });
+  }
+
   function pay(): Promise<SwapPayOutcome> {
     return payFlow.pay({
       orderId: textOf(order.value?.orderId),
@@ -141,6 +191,13 @@ export function useSwapOrderPay() {
     balance,
     hasPassword,
     orderNum,
+    shown,
+    state,
+    paid,
+    statePicture,
+    showBar,
+    canEvaluate,
+    folded,
     moneyNum,
     choiceName,
     canChoose,
@@ -151,5 +208,7 @@ export function useSwapOrderPay() {
     stopListening,
     openChooser,
     pay,
+    payThenLeave,
+    evaluate,
   };
 }

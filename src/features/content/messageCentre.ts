@@ -79,6 +79,11 @@ export const STANDARD_NOTICE_ROUTES = {
   detail: '/myPageA/notice/index3',
 } as const;
 
+export const ELDER_NOTICE_ROUTES = {
+  list: '/olderVersion/index2',
+  detail: '/olderVersion/index3',
+} as const;
+
 /** A count as a whole number: numbers and numeric texts as they are, anything else 0. */
 export function countOf(value: unknown): number {
   const n =

@@ -47,7 +47,7 @@ describe('swap rows', () => {
     expect(lines(app, paid.orderId)[0]).toBe('支付方式余额支付￥39.8');
     expect(rowOf(app, unpaid.orderId).text()).toContain('未支付');
     expect(rowOf(app, paid.orderId).text()).toContain('已完成');
-    await rowOf(app, unpaid.orderId).find('.elder-card-button.is-pay').trigger('click');
+    await rowOf(app, unpaid.orderId).find('.row-button.is-pay').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/olderVersion/temporaryPay');
     expect(app.pages().at(-1)?.query.orderNum).toBe(unpaid.orderId);
@@ -73,7 +73,7 @@ describe('swap rows', () => {
           },
         }),
     });
-    await rowOf(app, 'E1').find('.elder-card-button.is-evaluate').trigger('click');
+    await rowOf(app, 'E1').find('.row-button.is-evaluate').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/systemPage/evaluate');
     expect(app.pages().at(-1)?.query).toMatchObject({ orderId: 'E1', stationName: 'A&B=站', pageType: '1' });
@@ -128,7 +128,7 @@ describe('tabs and filters', () => {
     expect(cards.map((c) => c.find('.elder-card-state').text())).toEqual(['已完成', '进行中']);
     expect(cards[0].text()).toContain('￥12.3');
     expect(cards[1].find('.elder-card-price').exists()).toBe(false);
-    await cards[0].find('.elder-card-button').trigger('click');
+    await cards[0].find('.row-button').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/myPages/fwjlDetails');
     expect(app.pages().at(-1)?.query).toMatchObject({ orderNum: 'C1', pageType: '2' });

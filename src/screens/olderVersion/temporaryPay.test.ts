@@ -35,7 +35,7 @@ const rows = (app: Mounted) =>
 const modals = (app: Mounted) => app.fake.ui.modals.map((m) => m.content);
 const pays = (app: Mounted) => app.fake.http.sent.filter((r) => r.url.endsWith('electricOrder/electricPay'));
 const tapPay = async (app: Mounted) => {
-  await app.screen().find('.elder-pay-go').trigger('click');
+  await app.screen().find('.order-pay-go').trigger('click');
   await app.settle();
 };
 
@@ -65,7 +65,7 @@ describe('what the driver sees', () => {
     expect(app.screen().find('.elder-pay-toggle').exists()).toBe(false);
     expect(app.screen().find('.elder-pay-choice').exists()).toBe(false);
     expect(rows(app)).toEqual(expect.arrayContaining(['实际支付金额39.8元', '上次里程35357公里']));
-    await app.screen().find('.elder-pay-evaluate').trigger('click');
+    await app.screen().find('.order-pay-evaluate').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/systemPage/evaluate');
   });
@@ -78,7 +78,7 @@ describe('what the driver sees', () => {
     });
     expect(app.screen().find('.elder-pay-state').text()).toBe('已取消');
     expect(app.screen().find('.elder-pay-bar').exists()).toBe(false);
-    expect(app.screen().find('.elder-pay-choice-name').text()).toBe('余额支付');
+    expect(app.screen().find('.pay-choice-name').text()).toBe('余额支付');
     const bare = await openPay({ query: {} });
     expect(bare.app.route()).toBe('/pages/abnormal');
   });
@@ -125,7 +125,7 @@ describe('paying', () => {
           times: 1,
         }),
     });
-    const button = app.screen().find('.elder-pay-go');
+    const button = app.screen().find('.order-pay-go');
     await button.trigger('click');
     await button.trigger('click');
     await app.settle();
@@ -140,10 +140,10 @@ describe('paying', () => {
     const { app } = await openPay({
       prepare: (a) => a.fake.http.when('GET user/getUserInfo', { delay: 500 }),
     });
-    await app.screen().find('.elder-pay-go').trigger('click');
+    await app.screen().find('.order-pay-go').trigger('click');
     await app.settle();
     expect(modals(app)).toEqual([]);
-    await vi.waitFor(() => expect(app.screen().find('.elder-pay-go').exists()).toBe(true));
+    await vi.waitFor(() => expect(app.screen().find('.order-pay-go').exists()).toBe(true));
   });
 });
 

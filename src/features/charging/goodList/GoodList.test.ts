@@ -43,7 +43,7 @@ describe('order cards', () => {
     expect(rows[2].find('.good-state-pic').exists()).toBe(false);
     expect(rows[0].find('.good-price').text()).toBe('￥25.5');
     expect(rows[0].find('.good-discount').text()).toBe('运营折扣8.5折运营');
-    expect(rows[2].find('.good-buttons').exists()).toBe(false);
+    expect(rows[2].find('.row-buttons').exists()).toBe(false);
     await rows[0].find('.is-pay').trigger('click');
     await rows[1].find('.is-evaluate').trigger('click');
     expect(opened()).toEqual([

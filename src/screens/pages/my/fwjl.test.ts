@@ -64,7 +64,7 @@ describe('the service-record tab', () => {
     app.fake.http.when('GET electricOrder/payInfos', { reply: { code: 200, data: {} } });
     await openTab(app);
     expect(rowOf(app, unpaid.orderId!).find('.good-price').text()).toBe('￥38.5');
-    await rowOf(app, unpaid.orderId!).find('.good-button.is-pay').trigger('click');
+    await rowOf(app, unpaid.orderId!).find('.row-button.is-pay').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/pages/my/temporaryPay');
     expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥38.5');
@@ -185,7 +185,7 @@ describe("a car's order list", () => {
     expect(rows(app)[0].text()).toContain('支付账号');
     expect(app.screen().find('.records-filter.is-station').text()).toBe('请选择换电站');
     const first = rows(app)[0].attributes('data-order');
-    await rows(app)[0].find('.good-button.is-detail').trigger('click');
+    await rows(app)[0].find('.row-button.is-detail').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/pages/my/temporaryPay');
     expect(app.pages().at(-1)!.query).toMatchObject({ orderNum: first, loveCarOrdelListDetail: '2' });

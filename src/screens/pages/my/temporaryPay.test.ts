@@ -41,7 +41,7 @@ const sentPaths = (app: Mounted) => app.fake.http.sent.map((r) => r.url.replace(
 const modalTexts = (app: Mounted) => app.fake.ui.modals.map((m) => m.content);
 
 async function tapPay(app: Mounted) {
-  await app.screen().find('.tp-pay').trigger('click');
+  await app.screen().find('.order-pay-go').trigger('click');
   await app.settle();
 }
 
@@ -70,8 +70,8 @@ describe('what the driver sees', () => {
     expect(app.screen().find('.tp-toggle').exists()).toBe(false);
     expect(app.screen().find('.tp-choice').exists()).toBe(false);
     expect(rows(app)).toEqual(expect.arrayContaining(['实际支付金额39.8元', '上次里程35357公里']));
-    expect(app.screen().find('.tp-pay').exists()).toBe(false);
-    await app.screen().find('.tp-evaluate').trigger('click');
+    expect(app.screen().find('.order-pay-go').exists()).toBe(false);
+    await app.screen().find('.order-pay-evaluate').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/systemPage/evaluate');
   });
@@ -118,7 +118,7 @@ describe('what the driver sees', () => {
     });
     await app.screen().find('.tp-toggle').trigger('click');
     expect(app.screen().text()).not.toContain('NaN');
-    expect(app.screen().find('.tp-choice-name').text()).toBe('余额支付');
+    expect(app.screen().find('.pay-choice-name').text()).toBe('余额支付');
     expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥45.2');
   });
 
@@ -215,7 +215,7 @@ describe('paying', () => {
     });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      await app.screen().find('.tp-pay').trigger('click');
+      await app.screen().find('.order-pay-go').trigger('click');
       await vi.advanceTimersByTimeAsync(10);
       expect(sets.mock.calls).toContainEqual(['aicheHdddPaySuccess', first.unpaid.orderId]);
       expect(app.route()).toBe(ROUTE);
@@ -292,7 +292,7 @@ describe('paying', () => {
     });
     await tapPay(app);
     expect(app.fake.ui.toasts.map((t) => t.title)).toContain('网络繁忙');
-    const button = app.screen().find('.tp-pay');
+    const button = app.screen().find('.order-pay-go');
     await button.trigger('click');
     await button.trigger('click');
     await app.settle();
@@ -312,7 +312,7 @@ describe('offers and the card chooser', () => {
       setup: (a) =>
         a.fake.http.when('GET electricOrder/payInfos', infos({ levelEquity: 1, vipName: '节日特权' })),
     });
-    expect(app.screen().find('.tp-choice-name').text()).toBe('节日特权');
+    expect(app.screen().find('.pay-choice-name').text()).toBe('节日特权');
     await app.screen().find('.tp-choice').trigger('click');
     await app.settle();
     expect(app.route()).toBe(ROUTE);
@@ -335,7 +335,7 @@ describe('offers and the card chooser', () => {
       },
       query: 'orderNum=HDX',
     });
-    expect(app.screen().find('.tp-choice-name').text()).toBe('余额支付');
+    expect(app.screen().find('.pay-choice-name').text()).toBe('余额支付');
     expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥68');
     await app.screen().find('.tp-choice').trigger('click');
     await app.settle();
@@ -360,13 +360,13 @@ describe('offers and the card chooser', () => {
     // A second event with no fresh listener changes nothing.
     $emit('chooseCard', chooseCardPayload({ ...voucher, orderId: 'V2', vipName: '另一张', remaining: 1 }));
     await app.back();
-    expect(app.screen().find('.tp-choice-name').text()).toBe('五十元券');
+    expect(app.screen().find('.pay-choice-name').text()).toBe('五十元券');
     expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥5.2');
     // Unreadable payloads are passed over; the listener added on show is still there.
     $emit('chooseCard', { msg: 'not json' });
     $emit('chooseCard', 'text');
     await app.settle();
-    expect(app.screen().find('.tp-choice-name').text()).toBe('五十元券');
+    expect(app.screen().find('.pay-choice-name').text()).toBe('五十元券');
   });
 
   test('the listener goes with the screen', async () => {
