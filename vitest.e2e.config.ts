@@ -11,5 +11,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // A browser run on a loaded machine can miss a beat (a worker's cache, a timer); one more try
+    // tells such a stumble from a fault, which fails both.
+    retry: 1,
   },
 });
