@@ -410,6 +410,13 @@ const NAMED: Record<string, () => string> = {
   mallGoods202: word('grey', '雨伞'),
   mallGoods301: word('teal', '洗车'),
   mallGoods302: word('orange', '代金'),
+  videoFeedback1: () => banner('司机说换电', 'blue', 340, 200, '第1期'),
+  videoFeedback2: () => banner('司机说换电', 'green', 340, 200, '第2期'),
+  videoFeedback3: () => banner('司机说换电', 'purple', 340, 200, '第3期'),
+  // A swap row's station, a help article's photo, the ride's driver.
+  stationDefault: () => station(),
+  helpSwap: () => station('扫码换电'),
+  driver: () => avatar('#9fb3c8'),
 };
 
 /** Names drawn by their pattern: stations, avatars, evaluation photos, repair points, equities. */
