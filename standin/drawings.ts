@@ -199,15 +199,56 @@ export function backdrop(tone: Tone): string {
   return svg(750, 400, `${gradient('g', from, to)}<rect width="750" height="400" fill="url(#g)"/>`, true);
 }
 
+/** A light panel behind dark text, its entry's icon at the right; stretches to its box. */
+export function tintPanel(tone: Tone, glyph: Glyph | null, w = 340, h = 160): string {
+  const [from, to] = PALETTE[tone];
+  const size = Math.min(72, h * 0.5);
+  const mark = glyph
+    ? `${gradient('l', from, to)}<g transform="translate(${w - size - 20} ${(h - size) / 2}) scale(${size / 96})">` +
+      `<rect width="96" height="96" rx="22" fill="url(#l)" opacity="0.85"/>${GLYPH[glyph]}</g>`
+    : '';
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="${from}" opacity="0.1"/>${mark}`, true);
+}
+
 /** A life card: a light panel behind dark text with its entry's icon at the right. */
 export function lifeCard(tone: Tone, glyph: Glyph): string {
-  const [from, to] = PALETTE[tone];
+  return tintPanel(tone, glyph);
+}
+
+/** A card's backdrop for white text: clear, with a faint white car at the lower right. */
+export function carWatermark(w = 690, h = 300): string {
+  const scale = (h * 0.5) / 100;
   return svg(
-    340,
-    160,
-    `<rect width="340" height="160" fill="#f6f8fb"/>${gradient('l', from, to)}` +
-      `<g transform="translate(236 44) scale(0.75)"><rect width="96" height="96" rx="22" fill="url(#l)"/>${GLYPH[glyph]}</g>`,
+    w,
+    h,
+    `<g transform="translate(${w - 150 * scale - 24} ${h - 100 * scale - 16}) scale(${scale})" fill="#fff" opacity="0.18">` +
+      '<rect x="10" y="44" width="130" height="34" rx="12"/><path d="M34 46 L50 22 H100 L118 46 Z"/>' +
+      '<circle cx="42" cy="80" r="12"/><circle cx="108" cy="80" r="12"/></g>',
   );
+}
+
+/** A gauge of `share` (0 to 1): a light ring with its coloured arc, open in the middle for a figure. */
+export function gauge(share: number): string {
+  const r = 80;
+  const c = 2 * Math.PI * r;
+  const part = Math.max(0, Math.min(1, share));
+  return svg(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="${r}" fill="none" stroke="#e3e9f0" stroke-width="14"/>` +
+      `<circle cx="100" cy="100" r="${r}" fill="none" stroke="#159a62" stroke-width="14" stroke-linecap="round" ` +
+      `stroke-dasharray="${(c * part).toFixed(1)} ${c.toFixed(1)}" transform="rotate(-90 100 100)"/>`,
+  );
+}
+
+/** A small dark mark without a tile (sort arrows beside a label). */
+export function bareMark(glyph: 'up' | 'down' | 'sort'): string {
+  const paths = {
+    up: '<path d="M28 58l20-24 20 24z" fill="#4a5563"/>',
+    down: '<path d="M28 38l20 24 20-24z" fill="#4a5563"/>',
+    sort: '<path d="M32 42l16-18 16 18zM32 54l16 18 16-18z" fill="#9aa5b1"/>',
+  };
+  return svg(96, 96, paths[glyph]);
 }
 
 /** A light panel behind dark text. */
