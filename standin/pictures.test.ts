@@ -70,3 +70,9 @@ describe('pictures by kind', () => {
       expect(1.05 / (luminance(lighter) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+test('a name used by several folders is drawn by its folder', () => {
+  expect(standInPicture('/activify/pic9.png')).toContain('preserveAspectRatio="none"');
+  expect(standInPicture('/site/pic9.png')).not.toContain('preserveAspectRatio="none"');
+  expect(standInPicture('/article/pic1.png')).toContain('Velunor资讯');
+});

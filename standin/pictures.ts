@@ -423,6 +423,15 @@ const NAMED: Record<string, () => string> = {
   driver: () => avatar('#9fb3c8'),
 };
 
+/** Names that several folders use for different pictures, by folder and name. */
+const BY_FOLDER: Record<string, () => string> = {
+  // The invitation poster's background, behind the driver's nickname in white.
+  'activify/pic9': () => backdrop('red'),
+  'activify/pic1': () => tintPanel('orange', 'gift', 690, 300),
+  'activify/pic2': () => tintPanel('orange', 'star', 200, 200),
+  'article/pic1': () => banner('Velunor资讯', 'blue', 750, 300, '行业动态 换电新闻'),
+};
+
 /** Names drawn by their pattern: stations, avatars, evaluation photos, repair points, equities. */
 const PATTERNS: Array<[RegExp, (m: RegExpMatchArray) => string]> = [
   [/^station-(\d+)(-[ab])?$/, (m) => station(`${m[1]}号站`)],
@@ -443,11 +452,18 @@ export function pictureName(urlPath: string): string {
   return PICTURE.test(file) ? file.replace(PICTURE, '') : '';
 }
 
+/** "folder/name" of a picture path, for names several folders use. */
+function folderName(urlPath: string): string {
+  const parts = urlPath.split(/[?#]/)[0].split('/');
+  const name = pictureName(urlPath);
+  return name && parts.length > 1 ? `${parts[parts.length - 2]}/${name}` : name;
+}
+
 export function standInPicture(urlPath: string): string {
   const name = pictureName(urlPath);
   const label = LABELS[name];
   if (label) return pill(label, '#1989fa');
-  const drawing = DRAWINGS[name] ?? NAMED[name];
+  const drawing = BY_FOLDER[folderName(urlPath)] ?? DRAWINGS[name] ?? NAMED[name];
   if (drawing) return drawing();
   for (const [pattern, draw] of PATTERNS) {
     const m = name.match(pattern);
