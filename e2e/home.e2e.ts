@@ -295,7 +295,22 @@ describe('the frame', () => {
       { timeout: 15000 },
     );
 
-    // What the page fetched is with the worker before the network goes.
+    // What the page fetched is with the worker before the network goes: the notice's module pulls
+    // the kit's parts it draws with after it, so the build files fetched must stop growing first.
+    let seen = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await page.evaluate(
+            () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/')).length,
+          );
+          const settled = now === seen;
+          seen = now;
+          return settled;
+        },
+        { intervals: [1000], timeout: 15000 },
+      )
+      .toBe(true);
     await page.waitForFunction(
       async () => {
         const kept = await Promise.all(
