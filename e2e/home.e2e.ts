@@ -308,7 +308,7 @@ describe('the frame', () => {
           seen = now;
           return settled;
         },
-        { intervals: [1000], timeout: 15000 },
+        { interval: 1000, timeout: 15000 },
       )
       .toBe(true);
     await page.waitForFunction(
