@@ -1,4 +1,4 @@
-// Records of the goods mall as the mall calls return them: goods, their specifications and price
+// Records of the goods mall as the mall calls return them: goods, their options (规格) and price
 // combinations, delivery addresses and mall orders. Figures may come as numbers or numeric texts.
 
 /** A figure as the server sends it. */
@@ -45,7 +45,7 @@ export interface GoodsSpecification {
   number?: Figure;
 }
 
-/** One way of paying for a specification, as `integralGoodsOrderCombination` returns it. */
+/** One way of paying for an option, as `integralGoodsOrderCombination` returns it. */
 export interface PriceCombination {
   id?: number | string;
   /** Velunor币 a unit. */

@@ -52,7 +52,7 @@ describe('the goods', () => {
     expect((await call(s, 'GET', 'shop/goods/getGoodsList', { categoryId: '11' })).code).toBe(401);
   });
 
-  test('stock is taken by an order; a specification without stock is sent with 0', async () => {
+  test('stock is taken by an order; an option without stock is sent with 0', async () => {
     const { s, token } = signedIn();
     const specs = (await call(s, 'GET', 'shop/goods/getGoodsSpecification', { goodsId: '101' }, token))
       .data as unknown as Row[];

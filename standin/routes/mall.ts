@@ -1,4 +1,4 @@
-// Goods mall family: categories, banners, goods and specifications, price combinations, the
+// Goods mall family: categories, banners, goods and their options, price combinations, the
 // account's delivery addresses and mall orders.
 import type { RouteTable, StandinRequest } from '../types';
 import { fail, ok, pageOf, signInFirst } from '../envelope';

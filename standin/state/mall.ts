@@ -1,4 +1,4 @@
-// The goods mall of the run: categories, goods with their specifications, stock and price
+// The goods mall of the run: categories, goods with their options (规格), stock and price
 // combinations; each account's delivery addresses and mall orders. A money order is a pay order
 // of kind "mall" that moves to awaiting shipping once paid; coins are taken when the order is made
 // and given back when it is cancelled.

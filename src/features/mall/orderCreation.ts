@@ -1,4 +1,4 @@
-// Order creation's inputs and request: the chosen specification handed over as `info`, the
+// Order creation's inputs and request: the chosen option (规格) handed over as `info`, the
 // exchange request's fields, and the order number of its reply.
 import { toNumber } from '@/common/format';
 import { isSet, textOf } from '@/common/fields';
@@ -6,10 +6,10 @@ import { buildUrl, readRecord } from '@/common/route';
 import type { DeliveryAddress, PriceCombination } from '@/models/mall';
 import type { ChosenSpec } from './SpecPopup';
 
-/** What order creation reads of the chosen specification. */
+/** What order creation reads of the chosen option. */
 export type ChosenInfo = Pick<ChosenSpec, '_id' | 'goods_id' | 'buy_num' | 'image' | 'name' | 'goods_name'>;
 
-/** The chosen specification of `info`; null when it does not parse or names no specification. */
+/** The chosen option of `info`; null when it does not parse or names no option. */
 export function readChosenInfo(text: unknown): ChosenInfo | null {
   const record = readRecord<Partial<ChosenSpec>>(text);
   if (!record || !isSet(record._id)) return null;

@@ -144,7 +144,7 @@ export function orderTotals(
   return lines;
 }
 
-/** A price in yuan as the specification pop-up takes it: hundredths (4.35 → 435). */
+/** A price in yuan as the options pop-up takes it: hundredths (4.35 → 435). */
 export function toHundredths(yuanValue: unknown): number {
   return truncTo(floatMul(toNumber(yuanValue) ?? 0, 100), 0);
 }

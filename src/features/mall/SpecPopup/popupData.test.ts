@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { buildPopupData, clampQuantity } from './popupData';
 
-test('specifications become entries and one group "规格", in server order', () => {
+test('options become entries and one group "规格", in server order', () => {
   const data = buildPopupData([
     { goodsId: 7, id: 71, specification: '黑色', integral: 0, picUrl: '/a.png', price: 12.5, number: 3 },
     {

@@ -1,4 +1,4 @@
-// From the good's specification rows to the pop-up's entries and its one group "规格".
+// From the good's option rows to the pop-up's entries and its one group "规格".
 import { toNumber } from '@/common/format';
 import { textOf } from '@/common/fields';
 import { toHundredths } from '../prices';

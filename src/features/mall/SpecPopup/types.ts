@@ -1,6 +1,6 @@
-// The goods specification pop-up's data: one entry per specification and the attribute groups.
+// The goods options pop-up's data: one entry per option and the attribute groups.
 
-/** One specification as the pop-up takes it; `price` in hundredths of a yuan. */
+/** One option as the pop-up takes it; `price` in hundredths of a yuan. */
 export interface SpecEntry {
   goods_id: number | string;
   _id: number | string;

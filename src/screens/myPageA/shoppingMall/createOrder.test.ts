@@ -169,7 +169,7 @@ describe('order creation', () => {
 
   test.each([
     ['not JSON', '{"_id":'],
-    ['no specification', '{"goods_id":101}'],
+    ['no option', '{"goods_id":101}'],
   ])('an info that is %s: no combinations, nothing to submit', async (_, info) => {
     const app = await openMall(CREATE, { info, goodsType: '1' }, { between: [PRODUCT] });
     expect(asked(app, 'integralGoodsOrder/combination')).toEqual([]);

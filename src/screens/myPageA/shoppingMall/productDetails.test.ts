@@ -61,7 +61,7 @@ describe('the product detail', () => {
 
   test('the pop-up hands order creation the chosen _id, buy_num and name', async () => {
     const app = await openMall(DETAIL, { id: 101 });
-    // A double tap asks for the specifications once.
+    // A double tap asks for the options once.
     const buy = app.screen().find('[data-test="buy"]');
     await buy.trigger('click');
     await buy.trigger('click');

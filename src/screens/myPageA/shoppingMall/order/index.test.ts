@@ -23,7 +23,7 @@ const rows = (app: MallApp) => app.screen().findAll('[data-test="order-row"]');
 const states = (app: MallApp) => rows(app).map((r) => r.find('[data-test="order-state"]').text());
 const pages = (app: MallApp) => asked(app, 'integralGoodsOrder/selectList');
 
-/** An order of the holder's first specification in the given combination (0 money, 2 coins). */
+/** An order of the holder's first option in the given combination (0 money, 2 coins). */
 function order(state: StandinState, combination: number): string {
   if (addressesOf(state, DRIVER).length === 0) giveAddresses(state, [address('甲', 1)]);
   const spec = HOLDER.specs[0];
