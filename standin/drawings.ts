@@ -102,6 +102,7 @@ export const GLYPH = {
   thumb:
     '<path d="M30 44h-8v32h8zM36 44l12-22c6 0 9 4 8 10l-2 10h18c4 0 7 4 6 8l-5 20c-1 4-4 6-8 6H36z" fill="#fff"/>',
   plus: '<path d="M48 26v44M26 48h44" stroke="#fff" stroke-width="8" stroke-linecap="round"/>',
+  navigate: '<path d="M74 22 22 44l22 8 8 22z" fill="#fff"/>',
   hint: '<path d="M48 24v30" stroke="#fff" stroke-width="8" stroke-linecap="round"/><circle cx="48" cy="68" r="5" fill="#fff"/>',
 } as const;
 export type Glyph = keyof typeof GLYPH;
@@ -290,5 +291,45 @@ export function neutral(): string {
     96,
     96,
     '<rect width="96" height="96" rx="12" fill="#e8edf3"/><circle cx="48" cy="48" r="18" fill="#c5cfdb"/>',
+  );
+}
+
+/** A big button: its glyph above its word on its colour. */
+export function bigButton(tone: Tone, glyph: Glyph, word: string, w = 330, h = 240): string {
+  const [from, to] = PALETTE[tone];
+  const size = h * 0.5;
+  return svg(
+    w,
+    h,
+    `${gradient('k', from, to)}<rect width="${w}" height="${h}" rx="24" fill="url(#k)"/>` +
+      `<g transform="translate(${(w - size) / 2} ${h * 0.08}) scale(${size / 96})">${GLYPH[glyph]}</g>` +
+      text(w / 2, h * 0.84, Math.round(h * 0.18), word),
+  );
+}
+
+/** A glyph without its tile, in another colour than white (for marks on a light or clear ground). */
+export function bareGlyph(glyph: Glyph, color: string): string {
+  return svg(96, 96, GLYPH[glyph].replaceAll('#fff', color));
+}
+
+/** A line icon of a tab bar on a 24-unit grid: thin and grey, or lit with a faint fill. */
+export function lineIcon(paths: string, color: string, lit: boolean): string {
+  const look = lit
+    ? `fill="${color}" fill-opacity="0.18" stroke="${color}" stroke-width="1.8"`
+    : `fill="none" stroke="${color}" stroke-width="1.6"`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48"><g ${look} stroke-linecap="round" stroke-linejoin="round">${paths}</g></svg>`;
+}
+
+/** A tab at a screen's edge: its glyph in a disc, then its word, rounded on the left. */
+export function edgeTab(glyph: Glyph, word: string, fill: string, w = 224, h = 140): string {
+  const r = h / 2;
+  const d = h * 0.62;
+  return svg(
+    w,
+    h,
+    `<rect width="${w + r}" height="${h}" rx="${r}" fill="${fill}"/>` +
+      `<circle cx="${r}" cy="${r}" r="${d / 2}" fill="#fff" opacity="0.22"/>` +
+      `<g transform="translate(${r - d / 2} ${r - d / 2}) scale(${d / 96})">${GLYPH[glyph]}</g>` +
+      text(r + (w - r) / 2 + 8, r + 14, 38, word),
   );
 }

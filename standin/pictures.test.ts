@@ -76,3 +76,33 @@ test('a name used by several folders is drawn by its folder', () => {
   expect(standInPicture('/site/pic9.png')).not.toContain('preserveAspectRatio="none"');
   expect(standInPicture('/article/pic1.png')).toContain('Velunor资讯');
 });
+
+describe('the elder edition', () => {
+  const elder = (name: string) => standInPicture(`/vlnApp/image/${name}.png`);
+
+  test('the four big buttons are drawn apart, each with its word', () => {
+    const buttons = [
+      ['orderIndexSM', '扫码'],
+      ['orderIndexCZ', '充值'],
+      ['orderIndexBYKQ', '保养'],
+      ['orderIndexQD', '签到'],
+    ].map(([name, word]) => {
+      const picture = elder(name);
+      expect(picture).toContain(word);
+      return picture;
+    });
+    expect(new Set(buttons).size).toBe(buttons.length);
+  });
+
+  test.each(['Index', 'Kcjl', 'Hd', 'My'])('the %s tab has a lit and a grey icon', (tab) => {
+    expect(elder(`orderTabbar${tab}2`)).toContain('#06bebd');
+    expect(elder(`orderTabbar${tab}`)).toContain('#888888');
+  });
+
+  test.each(['orderIndexTop', 'orderDaohang', 'orderGoKeFu', 'orderIndexXx', 'blackXiaoXi', 'noZd'])(
+    '%s is drawn, not the neutral picture',
+    (name) => {
+      expect(elder(name)).not.toBe(standInPicture('/vlnApp/image/unknownThing.png'));
+    },
+  );
+});

@@ -30,6 +30,7 @@ import {
   type Glyph,
   type Tone,
 } from './drawings';
+import { ELDER_PICTURES } from './elderPictures';
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
@@ -463,7 +464,7 @@ export function standInPicture(urlPath: string): string {
   const name = pictureName(urlPath);
   const label = LABELS[name];
   if (label) return pill(label, '#1989fa');
-  const drawing = BY_FOLDER[folderName(urlPath)] ?? DRAWINGS[name] ?? NAMED[name];
+  const drawing = BY_FOLDER[folderName(urlPath)] ?? DRAWINGS[name] ?? NAMED[name] ?? ELDER_PICTURES[name];
   if (drawing) return drawing();
   for (const [pattern, draw] of PATTERNS) {
     const m = name.match(pattern);
