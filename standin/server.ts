@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { createStandin, tokenRule, type Standin, type StandinOptions } from './router';
 import { BodyError, readRequest } from './body';
 import { isPicturePath, standInPicture } from './pictures';
+import { serveClip } from './media';
 import { attachChargingSocket } from './chargingSocket';
 import { isWebChatPath, webChatPage } from './webChat';
 import { API_BASE } from './types';
@@ -90,6 +91,7 @@ function serveStatic(
   }
   let stat = statOf(file);
   const missing = !stat || stat.isDirectory();
+  if (missing && serveClip(req, res, rel)) return;
   if (missing && isPicturePath(rel)) {
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
     res.end(standInPicture(rel));

@@ -3,7 +3,7 @@
 
 const DEFAULT_CITY = '1047';
 
-interface Video {
+export interface Video {
   videoPicture: string;
   videoTitle: string;
   videoDescribe: string;
@@ -33,6 +33,11 @@ const FEEDBACK: Video[] = [1, 2, 3].map((n) => ({
   videoDescribe: '听听老司机的换电体验',
   activityVideo: `/static/video/feedback${n}.mp4`,
 }));
+
+/** Every video the stand-in lists, each once, for the clips it serves. */
+export function listedVideos(): readonly Video[] {
+  return [...TIPS, ...FEEDBACK];
+}
 
 function listOf(type: string, areaId: string): Video[] {
   if (areaId === DEFAULT_CITY) return type === '2' ? TIPS : type === '1' ? FEEDBACK : [];
