@@ -14,6 +14,12 @@ function text(x: number, y: number, size: number, value: string, fill = '#fff', 
   return `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" text-anchor="middle" fill="${fill}" ${FONT}>${esc(value)}</text>`;
 }
 
+/** The widest font size at which a line of text stays within `width`: wide characters take 1 em, others 0.6. */
+function fitted(value: string, size: number, width: number): number {
+  const ems = [...value].reduce((sum, c) => sum + (c.charCodeAt(0) > 0x2e7f ? 1 : 0.6), 0);
+  return ems > 0 ? Math.min(size, Math.floor(width / ems)) : size;
+}
+
 function gradient(id: string, from: string, to: string, vertical = false): string {
   const end = vertical ? 'x2="0" y2="1"' : 'x2="1" y2="1"';
   return `<defs><linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
@@ -102,6 +108,8 @@ export const GLYPH = {
   thumb:
     '<path d="M30 44h-8v32h8zM36 44l12-22c6 0 9 4 8 10l-2 10h18c4 0 7 4 6 8l-5 20c-1 4-4 6-8 6H36z" fill="#fff"/>',
   plus: '<path d="M48 26v44M26 48h44" stroke="#fff" stroke-width="8" stroke-linecap="round"/>',
+  feedback:
+    '<path d="M20 24h56v38H44l-14 12V62H20z" fill="#fff"/><path d="M32 38h32M32 50h20" stroke="#9aa5b1" stroke-width="5" stroke-linecap="round"/>',
   navigate: '<path d="M74 22 22 44l22 8 8 22z" fill="#fff"/>',
   hint: '<path d="M48 24v30" stroke="#fff" stroke-width="8" stroke-linecap="round"/><circle cx="48" cy="68" r="5" fill="#fff"/>',
 } as const;
@@ -119,8 +127,8 @@ export function banner(title: string, tone: Tone, w = 750, h = 300, line = ''): 
     h,
     `${gradient('b', from, to, true)}<rect width="${w}" height="${h}" fill="url(#b)"/>` +
       `<circle cx="${w * 0.86}" cy="${h * 0.72}" r="${h * 0.42}" fill="#fff" opacity="0.08"/>` +
-      text(w / 2, h * 0.55, Math.round(h * 0.16), title) +
-      (line ? text(w / 2, h * 0.76, Math.round(h * 0.08), line, '#fff', 400) : ''),
+      text(w / 2, h * 0.55, fitted(title, Math.round(h * 0.16), w * 0.88), title) +
+      (line ? text(w / 2, h * 0.76, fitted(line, Math.round(h * 0.08), w * 0.88), line, '#fff', 400) : ''),
   );
 }
 
@@ -183,14 +191,14 @@ export function document(label: string): string {
   );
 }
 
-/** An empty state: an open box with a tip. */
-export function emptyBox(label = '暂无数据'): string {
+/** An empty state: an open box, with a tip when the screen shows none of its own. */
+export function emptyBox(label = ''): string {
   return svg(
     240,
     200,
     '<path d="M50 80l70-30 70 30v70l-70 30-70-30z" fill="#eef2f6" stroke="#c5cfdb" stroke-width="4"/>' +
       '<path d="M50 80l70 30 70-30M120 110v70" fill="none" stroke="#c5cfdb" stroke-width="4"/>' +
-      text(120, 34, 20, label, '#8a94a3', 400),
+      (label ? text(120, 34, 20, label, '#8a94a3', 400) : ''),
   );
 }
 
@@ -331,5 +339,34 @@ export function edgeTab(glyph: Glyph, word: string, fill: string, w = 224, h = 1
       `<circle cx="${r}" cy="${r}" r="${d / 2}" fill="#fff" opacity="0.22"/>` +
       `<g transform="translate(${r - d / 2} ${r - d / 2}) scale(${d / 96})">${GLYPH[glyph]}</g>` +
       text(r + (w - r) / 2 + 8, r + 14, 38, word),
+  );
+}
+
+/** Numbered steps from top to bottom, each with its title and a line under it, joined by a rail. */
+export function steps(title: string, list: ReadonlyArray<[step: string, line: string]>, tone: Tone): string {
+  const [from, to] = PALETTE[tone];
+  const w = 750;
+  const top = 200;
+  const gap = 170;
+  const h = top + gap * list.length + 20;
+  const rows = list
+    .map(([step, line], i) => {
+      const y = top + gap * i + 50;
+      return (
+        `<circle cx="110" cy="${y}" r="40" fill="${from}"/>` +
+        text(110, y + 15, 40, String(i + 1)) +
+        text(430, y - 4, fitted(step, 40, 520), step, '#222222') +
+        text(430, y + 46, fitted(line, 28, 540), line, '#5b6470', 400)
+      );
+    })
+    .join('');
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#f5f8fc"/>` +
+      `${gradient('p', from, to)}<rect width="${w}" height="150" fill="url(#p)"/>` +
+      text(w / 2, 96, fitted(title, 52, w * 0.88), title) +
+      `<path d="M110 ${top + 50}V${top + 50 + gap * (list.length - 1)}" stroke="${from}" stroke-width="6" stroke-dasharray="12 10"/>` +
+      rows,
   );
 }

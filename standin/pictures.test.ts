@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { isPicturePath, standInPicture } from './pictures';
 import { PALETTE } from './drawings';
+import { MALL_GOODS } from './state/mall';
 
 describe('stand-in pictures', () => {
   test.each([
@@ -105,4 +106,52 @@ describe('the elder edition', () => {
       expect(elder(name)).not.toBe(standInPicture('/vlnApp/image/unknownThing.png'));
     },
   );
+});
+
+describe('pictures that show what they are', () => {
+  const neutralPicture = standInPicture('/vlnApp/image/unknownThing.png');
+
+  test("a good's options and gallery show the good itself", () => {
+    for (const goods of MALL_GOODS) {
+      const own = standInPicture(goods.picUrl!);
+      expect(own).not.toBe(neutralPicture);
+      for (const spec of goods.specs) expect(standInPicture(spec.picUrl!)).toBe(own);
+      for (const extra of goods.gallery!.split(',')) expect(standInPicture(extra)).toBe(own);
+    }
+  });
+
+  test.each(['/xcx/my/emoreImg.png', '/xcx/my/noData.png'])(
+    '%s leaves the empty tip to its screen',
+    (address) => {
+      expect(standInPicture(address)).not.toContain('<text');
+    },
+  );
+
+  test('the feedback entry has its own picture, not the news one', () => {
+    const feedback = standInPicture('/vlnApp/image/menuFeedback.png');
+    expect(feedback).not.toBe(neutralPicture);
+    expect(feedback).not.toBe(standInPicture('/vlnApp/image/menuNews.png'));
+  });
+
+  test('the certification process shows its steps, not a review state', () => {
+    const process = standInPicture('/activify/pic16.png');
+    for (const step of ['添加车辆', '拍摄证件', '提交审核', '认证通过']) expect(process).toContain(step);
+    expect(process).not.toBe(standInPicture('/site/pic16.png'));
+  });
+
+  test.each([
+    '/version1.1/activityCourtesy1.jpg',
+    '/version1.1/activityCourtesy2.jpg',
+    '/version1.1/activityCourtesy3.jpg',
+    '/vlnApp/image/article2a.png',
+  ])('%s: every line of words stands inside the picture', (address) => {
+    const picture = standInPicture(address);
+    const width = Number(/viewBox="0 0 (\d+)/.exec(picture)![1]);
+    const lines = [...picture.matchAll(/font-size="(\d+)"[^>]*>([^<]+)</g)];
+    expect(lines.length).toBeGreaterThan(0);
+    for (const [, size, words] of lines) {
+      const ems = [...words].reduce((sum, c) => sum + (c.charCodeAt(0) > 0x2e7f ? 1 : 0.6), 0);
+      expect(Number(size) * ems).toBeLessThanOrEqual(width);
+    }
+  });
 });

@@ -24,6 +24,7 @@ import {
   pill,
   stamp,
   star,
+  steps,
   station,
   svg,
   tile,
@@ -159,6 +160,7 @@ const NAMED: Record<string, () => string> = {
   menuSignIn: ic('gold', 'calendar'),
   menuInvoice: ic('grey', 'invoice'),
   menuNews: word('blue', '资讯'),
+  menuFeedback: ic('teal', 'feedback'),
   menuService: ic('teal', 'headset'),
   menuShare: ic('purple', 'share'),
   menuPackages: ic('green', 'wrench'),
@@ -191,9 +193,10 @@ const NAMED: Record<string, () => string> = {
   campaignWindow: () => banner('限时活动', 'red', 600, 800, '点击参与'),
   activity1: () => banner('会员专享活动', 'gold', 750, 300),
   activity2: () => banner('邀请有礼', 'red', 750, 300),
-  activityCourtesy1: () => banner('充值有礼', 'red', 750, 600),
-  activityCourtesy2: () => banner('充值越多 赠送越多', 'orange', 750, 600),
-  activityCourtesy3: () => banner('活动规则', 'gold', 750, 600),
+  // The purchase-gift page, shown 3, 2, 1 from the top.
+  activityCourtesy3: () => banner('购车即享七重好礼', 'red', 750, 600, '新车主专享'),
+  activityCourtesy2: () => banner('七重好礼', 'orange', 750, 600, '换电卡券 保养套餐 Velunor币 会员权益'),
+  activityCourtesy1: () => banner('活动规则', 'gold', 750, 600, '详情以门店公示为准'),
   maintenanceActivitiesDetailBanner: () => banner('保养套餐', 'green', 750, 360),
   guidePage1: () => banner('扫码换电', 'blue', 750, 1334, '三分钟满电出发'),
   guidePage2: () => banner('附近站点', 'green', 750, 1334, '一键导航'),
@@ -431,6 +434,18 @@ const BY_FOLDER: Record<string, () => string> = {
   'activify/pic1': () => tintPanel('orange', 'gift', 690, 300),
   'activify/pic2': () => tintPanel('orange', 'star', 200, 200),
   'article/pic1': () => banner('Velunor资讯', 'blue', 750, 300, '行业动态 换电新闻'),
+  // The certification process explained, not a review state of the driver's own.
+  'activify/pic16': () =>
+    steps(
+      '换电认证流程',
+      [
+        ['添加车辆', '填写车牌号，选择品牌车型'],
+        ['拍摄证件', '身份证、驾驶证、行驶证等'],
+        ['提交审核', '平台核对证件信息'],
+        ['认证通过', '扫码即可换电'],
+      ],
+      'blue',
+    ),
 };
 
 /** Names drawn by their pattern: stations, avatars, evaluation photos, repair points, equities. */
@@ -445,6 +460,8 @@ const PATTERNS: Array<[RegExp, (m: RegExpMatchArray) => string]> = [
   [/^medal.*bg/i, () => backdrop('gold')],
   [/^medal/i, () => icon('gold', 'medal')],
   [/^batteryLine(\d+)$/, (m) => gauge(Number(m[1]) / 6)],
+  // A good's gallery pictures and its options show the good.
+  [/^(mallGoods\d+)(?:b|-\d+)$/, (m) => (NAMED[m[1]] ?? neutral)()],
 ];
 
 /** A picture name as asked: the file name without its folder, query or extension; '' when it is none. */

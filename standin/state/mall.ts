@@ -77,7 +77,6 @@ function spec(
     number,
     price,
     integral,
-    picUrl: pic(`mallSpec${id}`),
     combinations: combinations.map(([p, i]) => ({ id: nextId++, price: p, integral: i })),
   };
 }
@@ -102,7 +101,8 @@ function goods(
     goodsType,
     gallery: `${picUrl},${pic(`mallGoods${id}b`)}`,
     detail: DETAIL,
-    specs: specs.map((s) => ({ ...s, goodsId: id })),
+    // Each option's picture shows the good.
+    specs: specs.map((s, i) => ({ ...s, goodsId: id, picUrl: pic(`mallGoods${id}-${i + 1}`) })),
   };
 }
 
