@@ -8,6 +8,7 @@ import {
   type AppUnderTest,
 } from './harness';
 import { config } from '../src/common/config';
+import { makeMaintenanceNoticeHostile } from '../test/hostileNotice';
 
 const PHONE = '13800138123';
 let app: AppUnderTest;
@@ -27,6 +28,7 @@ test('a signed-in driver reads a notice whose markup would run, sees it read, an
     void dialog.dismiss();
   });
   await signedInBySms(app, PHONE);
+  makeMaintenanceNoticeHostile(app.standin.standin.state, PHONE);
 
   await pushRoute(page, '/myPageA/notice/index1');
   await waitForRoute(page, '/myPageA/notice/index1');

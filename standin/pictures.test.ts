@@ -120,12 +120,14 @@ describe('pictures that show what they are', () => {
     }
   });
 
-  test.each(['/xcx/my/emoreImg.png', '/xcx/my/noData.png'])(
-    '%s leaves the empty tip to its screen',
-    (address) => {
-      expect(standInPicture(address)).not.toContain('<text');
-    },
-  );
+  test.each([
+    '/xcx/my/emoreImg.png',
+    '/xcx/my/noData.png',
+    '/vlnApp/image/noNotice.png',
+    '/vlnApp/image/xzkqNotPic.png',
+  ])('%s leaves the empty tip to its screen', (address) => {
+    expect(standInPicture(address)).not.toContain('<text');
+  });
 
   test('the feedback entry has its own picture, not the news one', () => {
     const feedback = standInPicture('/vlnApp/image/menuFeedback.png');

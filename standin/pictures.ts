@@ -268,7 +268,8 @@ const NAMED: Record<string, () => string> = {
   xzkqCkNot: () => cardFace('次卡', 'silver'),
   xzkqDjq: () => cardFace('代金券', 'orange'),
   xzkqDjqNot: () => cardFace('代金券', 'silver'),
-  xzkqNotPic: () => emptyBox('暂无可用卡券'),
+  // Empty states whose screens show their own tip.
+  xzkqNotPic: () => emptyBox(),
   notCard: () => emptyBox('暂无卡券'),
   jinBigBj2: () => cardFace('斜杠会员', 'gold'),
   yinBigBj2: () => cardFace('普通会员', 'silver'),
@@ -297,7 +298,7 @@ const NAMED: Record<string, () => string> = {
   xxtzHdtz: ic('red', 'gift'),
   xxtzXttz: ic('blue', 'bell'),
   xxtzZntz: ic('teal', 'list'),
-  noNotice: () => emptyBox('暂无消息'),
+  noNotice: () => emptyBox(),
   // Mall, points, service.
   goldCoins: word('gold', '币'),
   coin: word('gold', '币'),
@@ -408,6 +409,7 @@ const NAMED: Record<string, () => string> = {
   noticeActivity1: () => banner('春季换电活动', 'green', 690, 300),
   noticeActivity2: () => banner('换电送Velunor币', 'orange', 690, 300),
   noticeActivity3: () => banner('限时活动', 'red', 690, 300),
+  noticeVersion: () => banner('Velunor 3.03', 'blue', 690, 300, '版本更新'),
   mallGoods101: word('blue', '支架'),
   mallGoods102: word('purple', '香薰'),
   mallGoods103: word('teal', '毛巾'),

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { createStandin } from '../router';
 import { callStandin } from '../../test/standinCall';
 import { issueToken, userByPhone } from '../state/users';
+import { standInPicture } from '../pictures';
 
 type Rows = Array<Record<string, unknown>>;
 const PHONE = '13800000031';
@@ -53,6 +54,27 @@ describe('notice family', () => {
     expect(second.rows).toHaveLength(2);
     expect((await callStandin(s, 'GET', 'userStand/getAllNoReadCount')).code).toBe(401);
   });
+
+  test.each(['1', '2', '3'])(
+    'a new driver first reads category %s in plain text, under pictures that are drawn',
+    async (type) => {
+      const { s, token } = signedIn();
+      const page = await callStandin(
+        s,
+        'GET',
+        'userStand/selectList',
+        { type, pageNum: '1', pageSize: '20' },
+        token,
+      );
+      const rows = page.rows as Rows;
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        expect(`${String(row.pushTitle)} ${String(row.pushContent)}`).not.toMatch(/[<>]/);
+        if (row.pushPicture)
+          expect(standInPicture(String(row.pushPicture))).not.toBe(standInPicture('/x/unknown.png'));
+      }
+    },
+  );
 });
 
 describe('news family', () => {

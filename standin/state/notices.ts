@@ -1,5 +1,5 @@
-// Each account's message-centre notices for the run: three categories, each notice read or unread.
-// A few carry markup that would run script or open a dialog if it were drawn unchecked. The
+// Each account's message-centre notices for the run: three categories, each notice read or unread,
+// in plain text as a new driver first reads them (tests bring their own hostile markup). The
 // account's `readCount` follows the unread total.
 import type { PushNotice } from '../../src/models/content';
 import type { StandinState } from '../types';
@@ -18,13 +18,6 @@ interface NoticesState {
   byPhone: Map<string, StoredNotice[]>;
   nextId: number;
 }
-
-/** Markup that sets `window.__noticeHit` or opens a dialog when drawn unchecked. */
-export const HOSTILE_TITLE = '<img src="x" onerror="window.__noticeHit=1">换电站维护通知';
-export const HOSTILE_CONTENT =
-  '<p>本周六凌晨换电站例行维护。</p><svg onload="window.__noticeHit=2"></svg>' +
-  '<script>window.__noticeHit=3;alert(1)</script><a href="javascript:alert(2)">查看详情</a>' +
-  '<img src="/vlnApp/image/noticeWide.png" style="width:2000px">';
 
 function noticesState(state: StandinState): NoticesState {
   let s = state.notices as NoticesState | undefined;
@@ -45,14 +38,14 @@ function seed(s: NoticesState): StoredNotice[] {
       isRead: 1,
       createTime: day(1),
       pushTitle: '欢迎使用Velunor',
-      pushContent: '<p>感谢您选择Corvane换电服务。</p>',
+      pushContent: '感谢您选择Corvane换电服务。',
       remark: '开启您的换电之旅',
     },
     {
       type: 1,
       isRead: 0,
       createTime: day(5),
-      pushTitle: '<b>换电订单已完成</b>',
+      pushTitle: '换电订单已完成',
       pushContent: '',
       remark: '您的换电订单已支付成功',
     },
@@ -60,8 +53,8 @@ function seed(s: NoticesState): StoredNotice[] {
       type: 1,
       isRead: 0,
       createTime: day(9),
-      pushTitle: HOSTILE_TITLE,
-      pushContent: HOSTILE_CONTENT,
+      pushTitle: '换电站维护通知',
+      pushContent: '本周六凌晨换电站例行维护。',
       remark: '维护期间暂停换电',
     },
     ...Array.from({ length: 12 }, (_, i) => ({
@@ -69,7 +62,7 @@ function seed(s: NoticesState): StoredNotice[] {
       isRead: (i < 10 ? 1 : 0) as 0 | 1,
       createTime: day(i + 2),
       pushTitle: `春季换电活动第${i + 1}期`,
-      pushContent: `<p>活动第${i + 1}期：换电满10次送Velunor币。</p>`,
+      pushContent: `活动第${i + 1}期：换电满10次送Velunor币。`,
       pushPicture: `/vlnApp/image/noticeActivity${(i % 3) + 1}.png`,
       remark: '活动期间每日可参与',
     })),
@@ -78,7 +71,7 @@ function seed(s: NoticesState): StoredNotice[] {
       isRead: 0,
       createTime: day(3),
       pushTitle: '',
-      pushContent: '<p>Velunor 3.03 已发布，优化了换电体验。</p>',
+      pushContent: 'Velunor 3.03 已发布，优化了换电体验。',
       pushPicture: '/vlnApp/image/noticeVersion.png',
       remark: '版本更新',
     },

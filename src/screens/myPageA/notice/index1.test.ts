@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { openSignedIn } from '../../../../test/signedIn';
 import { setNotices, type StoredNotice } from '../../../../standin/state/notices';
+import { makeMaintenanceNoticeHostile } from '../../../../test/hostileNotice';
 
 afterEach(() => vi.useRealTimers());
 
@@ -117,7 +118,7 @@ describe('message centre', () => {
   test('an opened notice: its markup runs nothing, it is marked read, its dot is gone on return and the count is lower', async () => {
     const hit = vi.fn();
     Object.assign(window, { __noticeHit: undefined, alert: hit });
-    const app = await openSignedIn('/myPageA/notice/index1');
+    const app = await openSignedIn('/myPageA/notice/index1', {}, { setup: makeMaintenanceNoticeHostile });
     await tap(app, '[data-test="category"]', 0);
     expect(app.screen().findAll('[data-test="notice"]')[0]?.find('[data-test="dot"]').exists()).toBe(true);
     await tap(app, '[data-test="card"]', 0);
