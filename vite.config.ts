@@ -5,25 +5,18 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { splashGateScript } from './src/platform/browser/splash';
 
 /**
- * The splash paints from the HTML alone: the app's style sheet is fetched without holding the first
- * paint back (the splash covers the app until the app closes it).
+ * The splash check of index.html, written from the browser layer's own function: it runs before the
+ * first paint and takes the splash out of a browser tab and the mini-program window. The app's style
+ * sheet stays render-blocking, so nothing is drawn without it where no splash covers the app.
  */
-function stylesAfterSplash(): Plugin {
+function splashGate(): Plugin {
   return {
-    name: 'styles-after-splash',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) =>
-        html.replace(
-          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
-          (_, cross: string | undefined, href: string) =>
-            `<link rel="stylesheet"${cross ?? ''} href="${href}" media="print" onload="this.media='all'">` +
-            `<noscript><link rel="stylesheet" href="${href}"></noscript>`,
-        ),
-    },
+    name: 'splash-gate',
+    transformIndexHtml: (html) =>
+      html.replace('<script data-splash-gate></script>', `<script>${splashGateScript()}</script>`),
   };
 }
 
@@ -61,7 +54,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    stylesAfterSplash(),
+    splashGate(),
     staticPictureList(),
     // Vant components and their styles are imported on use, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false }),
