@@ -29,8 +29,9 @@ function filesUnder(root: string, prefix = ''): string[] {
 }
 
 /**
- * The app's own pictures (public/static: the tab bar's icons) listed for the service worker, which
- * keeps them from its install on, so an offline start draws the tab bar whichever tab it opens on.
+ * The app's own pictures (public/static: the tab bar's icons and the app's icons) listed for the
+ * service worker, which keeps them from its install on, so an offline start draws the tab bar
+ * whichever tab it opens on.
  */
 function staticPictureList(): Plugin {
   return {
