@@ -2,15 +2,20 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/server';
-import { findChromium } from './harness';
+import { giveCar } from '../standin/state/cars';
+import { issueToken } from '../standin/state/users';
+import { findChromium, launchBrowser, storeToken } from './harness';
 
 let standin: RunningStandin;
+let browser: Browser;
 beforeAll(async () => {
   standin = await startStandin(0, '127.0.0.1');
+  browser = await launchBrowser();
 });
 afterAll(async () => {
+  await browser?.close();
   await standin?.close();
 });
 
@@ -79,6 +84,61 @@ describe('installable as a phone app', () => {
     } finally {
       await context.close();
       fs.rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+interface ShiftWindow {
+  __shifts: { value: number; at: number; nodes: string[] }[];
+}
+interface ShiftEntry extends PerformanceEntry {
+  value: number;
+  sources?: { node?: Node | null }[];
+}
+
+describe('the home keeps its blocks where they were first drawn', () => {
+  test.each([
+    { name: 'signed out', phone: null },
+    { name: 'signed in with a certified car', phone: '13800003401' },
+  ])('$name: layout shifts of the load sum to at most 0.02', async ({ phone }) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      await context.addInitScript(() => {
+        const w = window as unknown as ShiftWindow;
+        w.__shifts = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as ShiftEntry[]) {
+            w.__shifts.push({
+              value: entry.value,
+              at: Math.round(entry.startTime),
+              nodes: (entry.sources ?? []).map((s) =>
+                s.node instanceof Element ? s.node.className : String(s.node?.nodeName),
+              ),
+            });
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      const page = await context.newPage();
+      if (phone) {
+        await page.goto(`${standin.origin}/favicon.svg`);
+        giveCar(standin.standin.state, phone, { isApprove: 1 });
+        await storeToken(page, issueToken(standin.standin.state, phone));
+      }
+      await page.goto(`${standin.origin}/`);
+      // The last block is drawn, every reply is in and every picture has come.
+      await page.locator('.home-footer').waitFor();
+      if (phone) await page.locator('.home-car').waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      const shifts = await page.evaluate(() => (window as unknown as ShiftWindow).__shifts);
+      const total = shifts.reduce((sum, s) => sum + s.value, 0);
+      expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02);
+    } finally {
+      await context.close();
     }
   });
 });
