@@ -20,6 +20,33 @@ function splashGate(): Plugin {
   };
 }
 
+/**
+ * The entry screen's chunk and the chunks it imports are fetched beside the entry script rather than
+ * after it has run: the home's first requests go out one round trip sooner.
+ */
+function preloadEntryScreen(): Plugin {
+  return {
+    name: 'preload-entry-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const home = chunks.find((c) => c.facadeModuleId?.endsWith(ENTRY_SCREEN));
+        if (!home) return html;
+        // The entry script is in the page already.
+        const scripts = [home.fileName, ...home.imports].filter((file) => !html.includes(file));
+        const styles = [...(home.viteMetadata?.importedCss ?? [])];
+        return [
+          ...scripts.map((file) => ({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+          ...styles.map((file) => ({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` })),
+        ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+const ENTRY_SCREEN = 'src/screens/pages/home/home.vue';
+
 /** Every file under a folder, as paths relative to it with "/" between the parts. */
 function filesUnder(root: string, prefix = ''): string[] {
   return readdirSync(join(root, prefix), { withFileTypes: true }).flatMap((entry) => {
@@ -56,6 +83,7 @@ export default defineConfig({
   plugins: [
     vue(),
     splashGate(),
+    preloadEntryScreen(),
     staticPictureList(),
     // Vant components and their styles are imported on use, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false }),
