@@ -5,27 +5,47 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { splashGateScript } from './src/platform/browser/splash';
 
 /**
- * The splash paints from the HTML alone: the app's style sheet is fetched without holding the first
- * paint back (the splash covers the app until the app closes it).
+ * The splash check of index.html, written from the browser layer's own function: it runs before the
+ * first paint and takes the splash out of a browser tab and the mini-program window. The app's style
+ * sheet stays render-blocking, so nothing is drawn without it where no splash covers the app.
  */
-function stylesAfterSplash(): Plugin {
+function splashGate(): Plugin {
   return {
-    name: 'styles-after-splash',
+    name: 'splash-gate',
+    transformIndexHtml: (html) =>
+      html.replace('<script data-splash-gate></script>', `<script>${splashGateScript()}</script>`),
+  };
+}
+
+/**
+ * The entry screen's chunk and the chunks it imports are fetched beside the entry script rather than
+ * after it has run: the home's first requests go out one round trip sooner.
+ */
+function preloadEntryScreen(): Plugin {
+  return {
+    name: 'preload-entry-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(
-          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
-          (_, cross: string | undefined, href: string) =>
-            `<link rel="stylesheet"${cross ?? ''} href="${href}" media="print" onload="this.media='all'">` +
-            `<noscript><link rel="stylesheet" href="${href}"></noscript>`,
-        ),
+      handler: (html, ctx) => {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const home = chunks.find((c) => c.facadeModuleId?.endsWith(ENTRY_SCREEN));
+        if (!home) return html;
+        // The entry script is in the page already.
+        const scripts = [home.fileName, ...home.imports].filter((file) => !html.includes(file));
+        const styles = [...(home.viteMetadata?.importedCss ?? [])];
+        return [
+          ...scripts.map((file) => ({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+          ...styles.map((file) => ({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` })),
+        ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
+      },
     },
   };
 }
+const ENTRY_SCREEN = 'src/screens/pages/home/home.vue';
 
 /** Every file under a folder, as paths relative to it with "/" between the parts. */
 function filesUnder(root: string, prefix = ''): string[] {
@@ -36,8 +56,9 @@ function filesUnder(root: string, prefix = ''): string[] {
 }
 
 /**
- * The app's own pictures (public/static: the tab bar's icons) listed for the service worker, which
- * keeps them from its install on, so an offline start draws the tab bar whichever tab it opens on.
+ * The app's own pictures (public/static: the tab bar's icons and the app's icons) listed for the
+ * service worker, which keeps them from its install on, so an offline start draws the tab bar
+ * whichever tab it opens on.
  */
 function staticPictureList(): Plugin {
   return {
@@ -61,7 +82,8 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    stylesAfterSplash(),
+    splashGate(),
+    preloadEntryScreen(),
     staticPictureList(),
     // Vant components and their styles are imported on use, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false }),

@@ -9,12 +9,26 @@ afterAll(async () => {
   await app?.close();
 });
 
-test('the splash holds over the home tab, then closes', async () => {
+test('in a browser tab the home shows without a splash', async () => {
   const { page } = app;
+  await page.waitForSelector('.frame-page[data-route="/pages/home/home"]', { state: 'visible' });
+  await expect(page.locator('#splash').count()).resolves.toBe(0);
+  await expect(page.locator('.frame-tabbar .frame-tab').count()).resolves.toBe(5);
+});
+
+test('the installed app keeps its splash over the home tab, then closes it', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true });
+  // Stands for the app opened from the home screen: iOS's flag of a home-screen app.
+  await context.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true }),
+  );
+  const page = await context.newPage();
+  await page.goto(app.url);
   await page.waitForSelector('.frame-page[data-route="/pages/home/home"]', { state: 'attached' });
   await expect(page.locator('#splash').count()).resolves.toBe(1);
   await page.waitForSelector('#splash', { state: 'detached', timeout: 5000 });
   await expect(page.locator('.frame-tabbar .frame-tab').count()).resolves.toBe(5);
+  await context.close();
 });
 
 test('an opened push notice clears the badge and opens no screen', async () => {

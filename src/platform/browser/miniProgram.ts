@@ -6,9 +6,9 @@
 import { config } from '@/common/config';
 import { platform } from '@/platform';
 import type { MiniProgramAnswer, MiniProgramLaunch, MiniProgramService } from '../types';
+import { MINI_PROGRAM_WINDOW } from './splash';
 
-/** Name of the mini-program window, by which that window knows it was opened by a hand-off. */
-export const MINI_PROGRAM_WINDOW = 'velunor-mini-program';
+export { MINI_PROGRAM_WINDOW };
 const CHANNEL = 'velunor-mini-program';
 /** How long the mini-program side waits for its launch record after saying it is ready. */
 const RECORD_WAIT_MS = 10000;

@@ -10,6 +10,7 @@ type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<v
 export function createBrowserShell(doc: Document = document): AppShellService {
   return {
     closeSplash() {
+      // Only the installed app's page keeps a splash (see splash.ts); a browser tab has none to close.
       const splash = doc.getElementById('splash');
       if (!splash) return;
       splash.classList.add('splash--closing');
