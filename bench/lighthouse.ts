@@ -88,7 +88,16 @@ interface Run {
   failing: string[];
 }
 
-export async function lighthouseFigures(standin: RunningStandin): Promise<string[]> {
+/** A screen Lighthouse loads afresh, signed out: its route ('' for the launch address) and its name in the figures. */
+export interface LighthouseTarget {
+  route: string;
+  label: string;
+}
+
+export async function lighthouseFigures(
+  standin: RunningStandin,
+  target: LighthouseTarget = { route: '', label: 'home' },
+): Promise<string[]> {
   let lighthouse: typeof import('lighthouse').default;
   try {
     lighthouse = (await import('lighthouse')).default;
@@ -104,7 +113,8 @@ export async function lighthouseFigures(standin: RunningStandin): Promise<string
   const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const result = await lighthouse(`${standin.origin}/`, {
+      const address = `${standin.origin}/${target.route ? `#${target.route}` : ''}`;
+      const result = await lighthouse(address, {
         port: browser.port,
         onlyCategories: ['performance', 'accessibility', 'best-practices'],
         logLevel: 'error',
@@ -132,7 +142,7 @@ export async function lighthouseFigures(standin: RunningStandin): Promise<string
       });
     }
   } catch (error) {
-    return [`Lighthouse not run: ${String(error).split('\n')[0]}`];
+    return [`Lighthouse (${target.label}) not run: ${String(error).split('\n')[0]}`];
   } finally {
     await browser.close();
   }
@@ -143,12 +153,12 @@ export async function lighthouseFigures(standin: RunningStandin): Promise<string
     `${value}${value < target ? ` UNDER the ${target} goal` : ''}`;
   const lcp = m('lcp');
   return [
-    `Lighthouse mobile, median of ${RUNS}: performance ${score}${score < SCORE_GOAL ? ` UNDER the ${SCORE_GOAL} goal` : ''}` +
+    `Lighthouse mobile, ${target.label}, median of ${RUNS}: performance ${score}${score < SCORE_GOAL ? ` UNDER the ${SCORE_GOAL} goal` : ''}` +
       ` (runs ${runs.map((r) => r.score).join(', ')}), ` +
       `largest contentful paint ${(lcp / 1000).toFixed(2)} s${lcp > LH_LCP_GOAL_MS ? ` OVER the ${LH_LCP_GOAL_MS / 1000} s goal` : ''}; ` +
       `first contentful paint ${(m('fcp') / 1000).toFixed(2)} s, speed index ${(m('si') / 1000).toFixed(2)} s, ` +
       `blocking ${m('tbt').toFixed(0)} ms, layout shift ${m('cls').toFixed(3)}`,
-    `Lighthouse mobile: accessibility ${goal(m('accessibility'), ACCESSIBILITY_GOAL)}, ` +
+    `Lighthouse mobile, ${target.label}: accessibility ${goal(m('accessibility'), ACCESSIBILITY_GOAL)}, ` +
       `best practices ${goal(m('practices'), PRACTICES_GOAL)}` +
       (failing.length ? `; failing audits: ${failing.join(', ')}` : ''),
   ];

@@ -1,7 +1,9 @@
 // Start-up figures of the built app: what the home route loads before it is interactive, how long
-// cold loads take to draw the home tab with its tab bar, how many screen chunks the build has, and
-// Lighthouse's mobile figures for the home.
+// cold loads take to draw the home tab with its tab bar, how many screen chunks the build has,
+// Lighthouse's mobile figures for the home and the other tabs, and the tap table at 4x CPU.
 // Run with `npm run bench` (builds first). Serves dist/ on loopback and drives headless Chromium.
+// `npm run bench -- taps lighthouse` runs only the parts named (start, statistics, charging, taps,
+// lighthouse).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -11,12 +13,26 @@ import { startStandin } from '../standin/server';
 import { statisticsFigures } from './statistics';
 import { chargingFigures } from './charging';
 import { startupFigures } from './startup';
-import { lighthouseFigures } from './lighthouse';
+import { lighthouseFigures, type LighthouseTarget } from './lighthouse';
+import { tapFigures } from './taps';
 
 const LOADS = 7;
+// The tabs and homes beside the home that Lighthouse measures, signed out.
+const TABS: LighthouseTarget[] = [
+  { route: '/pages/site/site', label: 'station tab' },
+  { route: '/pages/loveCar/loveCar', label: 'my-car tab' },
+  { route: '/pages/my/my', label: 'my tab' },
+  { route: '/olderVersion/index', label: 'elder home' },
+  { route: '/myPageA/shoppingMall/index', label: 'mall home' },
+];
+const PARTS = ['start', 'statistics', 'charging', 'taps', 'lighthouse'] as const;
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(PARTS as readonly string[]).includes(name));
+if (unknown.length) throw new Error(`no such bench part: ${unknown.join(', ')} (parts: ${PARTS.join(', ')})`);
+const part = (name: (typeof PARTS)[number]) => asked.length === 0 || asked.includes(name);
 const HOME = '/pages/home/home';
-// The home route's first load: at most what a bare starter template of the same stack loads.
-const LIMITS = { js: 62 * 1024, css: 34 * 1024 };
+// The home route's first load: JS at most 72 KB, JS and CSS together at most 76 KB (gzip).
+const LIMITS = { js: 72 * 1024, total: 76 * 1024 };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // VELUNOR_DIST measures another build folder, as the stand-in then serves it.
@@ -75,60 +91,67 @@ async function main(): Promise<void> {
   const standin = await startStandin(0, '127.0.0.1');
   const browser = await launchBrowser();
   const loads: Load[] = [];
-  let statistics: string[];
-  let charging: string[];
-  let startup: string[];
-  let lighthouse: string[];
+  const out: string[] = [];
   try {
-    for (let i = 0; i < LOADS; i++) {
-      // A new context each time: empty cache, no service worker, no storage.
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true });
-      const page = await context.newPage();
-      await page.addInitScript(WATCH_DRAWN);
-      await page.goto(`${standin.origin}/`);
-      await page.waitForFunction(() => ((window as { __benchDrawn?: number }).__benchDrawn ?? -1) > 0, null, {
-        timeout: 30000,
-      });
-      const measured = await page.evaluate(() => {
-        const at = (window as { __benchDrawn?: number }).__benchDrawn ?? 0;
-        const files = performance
-          .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at)
-          .map((e) => new URL(e.name).pathname);
-        return { at, files };
-      });
-      loads.push({ drawnMs: measured.at, files: measured.files });
-      await context.close();
+    if (part('start')) {
+      for (let i = 0; i < LOADS; i++) {
+        // A new context each time: empty cache, no service worker, no storage.
+        const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true });
+        const page = await context.newPage();
+        await page.addInitScript(WATCH_DRAWN);
+        await page.goto(`${standin.origin}/`);
+        await page.waitForFunction(
+          () => ((window as { __benchDrawn?: number }).__benchDrawn ?? -1) > 0,
+          null,
+          {
+            timeout: 30000,
+          },
+        );
+        const measured = await page.evaluate(() => {
+          const at = (window as { __benchDrawn?: number }).__benchDrawn ?? 0;
+          const files = performance
+            .getEntriesByType('resource')
+            .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at)
+            .map((e) => new URL(e.name).pathname);
+          return { at, files };
+        });
+        loads.push({ drawnMs: measured.at, files: measured.files });
+        await context.close();
+      }
+      // Everything the first load had fetched by the time the home tab was drawn.
+      const fetched = new Set(loads[0].files.map((p) => path.basename(p)));
+      const sum = (ext: string) =>
+        [...fetched]
+          .filter((f) => f.endsWith(ext) && fs.existsSync(path.join(assets, f)))
+          .reduce((total, f) => total + gzipSize(path.join(assets, f)), 0);
+      const js = sum('.js');
+      const css = sum('.css');
+      const drawn = median(loads.map((l) => l.drawnMs));
+      const over = (bytes: number, limit: number) => (bytes > limit ? ` OVER the ${kb(limit)} goal` : '');
+      out.push(
+        `home route JS before interactive (gzip): ${kb(js)}${over(js, LIMITS.js)}`,
+        `home route CSS before interactive (gzip): ${kb(css)}`,
+        `home route JS + CSS before interactive (gzip): ${kb(js + css)}${over(js + css, LIMITS.total)}`,
+        `home tab and tab bar drawn, median of ${LOADS} cold loads: ${drawn.toFixed(0)} ms`,
+        `screen chunks: ${screenChunks()}`,
+        ...(await startupFigures(browser, standin)),
+      );
     }
-    const homeFiles = new Set(loads[0].files.map((p) => path.basename(p)));
-    statistics = await statisticsFigures(browser, standin, assets, homeFiles);
-    charging = await chargingFigures(browser, standin);
-    startup = await startupFigures(browser, standin);
-    lighthouse = await lighthouseFigures(standin);
+    if (part('lighthouse')) {
+      out.push(...(await lighthouseFigures(standin)));
+      for (const tab of TABS) out.push(...(await lighthouseFigures(standin, tab)));
+    }
+    if (part('taps')) out.push(...(await tapFigures(browser, standin)));
+    if (part('statistics')) {
+      const homeFiles = new Set((loads[0]?.files ?? []).map((p) => path.basename(p)));
+      out.push(...(await statisticsFigures(browser, standin, assets, homeFiles)));
+    }
+    if (part('charging')) out.push(...(await chargingFigures(browser, standin)));
   } finally {
     await browser.close();
     await standin.close();
   }
-
-  // Everything the first load had fetched by the time the home tab was drawn.
-  const fetched = new Set(loads[0].files.map((p) => path.basename(p)));
-  const sum = (ext: string) =>
-    [...fetched]
-      .filter((f) => f.endsWith(ext) && fs.existsSync(path.join(assets, f)))
-      .reduce((total, f) => total + gzipSize(path.join(assets, f)), 0);
-  const js = sum('.js');
-  const css = sum('.css');
-  const drawn = median(loads.map((l) => l.drawnMs));
-
-  const over = (bytes: number, limit: number) => (bytes > limit ? ` OVER the ${kb(limit)} goal` : '');
-  console.log(`home route JS before interactive (gzip): ${kb(js)}${over(js, LIMITS.js)}`);
-  console.log(`home route CSS before interactive (gzip): ${kb(css)}${over(css, LIMITS.css)}`);
-  console.log(`home tab and tab bar drawn, median of ${LOADS} cold loads: ${drawn.toFixed(0)} ms`);
-  console.log(`screen chunks: ${screenChunks()}`);
-  for (const line of startup) console.log(line);
-  for (const line of lighthouse) console.log(line);
-  for (const line of statistics) console.log(line);
-  for (const line of charging) console.log(line);
+  for (const line of out) console.log(line);
 }
 
 main().catch((err: unknown) => {

@@ -82,6 +82,39 @@ export function prefetchScreens(): void {
   void screenImporters().catch(() => undefined);
 }
 
+/**
+ * Starts fetching the screen an address opens (a route with or without its query), so that a tap
+ * whose gate asks the server first finds the screen's code there when the gate opens. Addresses of
+ * no screen are let be; a failed fetch is tried again by the navigation itself.
+ */
+export function preloadScreen(url: unknown): void {
+  if (typeof url !== 'string') return;
+  const entry = byRoute.get(url.split('?')[0]);
+  if (entry) void entry.load().catch(() => undefined);
+}
+
+/**
+ * Fetches, one after another while the page is idle, the screens a tab's entries open, so that the
+ * first tap on an entry finds its screen's code there.
+ */
+export function preloadScreensWhenIdle(urls: readonly unknown[]): void {
+  if (typeof window === 'undefined') return;
+  const queue = [...new Set(urls)];
+  const idle = (next: () => void) =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(next, { timeout: 2000 })
+      : window.setTimeout(next, 200);
+  const step = () => {
+    // A page being torn down (a test's) has no window left to fetch in.
+    if (typeof window === 'undefined') return;
+    const url = queue.shift();
+    if (url === undefined) return;
+    preloadScreen(url);
+    idle(step);
+  };
+  idle(step);
+}
+
 /** Path of a route's screen file, relative to src/. */
 export function screenFile(route: string): string {
   return `./screens${route}.vue`;

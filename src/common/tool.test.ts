@@ -41,7 +41,10 @@ vi.mock('@/pages', () => {
     '/pages/webView',
     '/vipPage/memberCenter',
   ]);
-  return { findPage: (route: string) => (routes.has(route) ? { route } : undefined) };
+  return {
+    findPage: (route: string) => (routes.has(route) ? { route } : undefined),
+    preloadScreen: () => undefined,
+  };
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -10,7 +10,7 @@ import { isSignedIn } from './session';
 import { confirmDialog } from '@/components/G_show_modal/lazy';
 import { navigateTo, switchTab } from '@/frame/nav';
 import { showModal } from '@/frame/ui';
-import { findPage } from '@/pages';
+import { findPage, preloadScreen } from '@/pages';
 import { platform } from '@/platform';
 
 /** 1 silent, 2 a dialog with cancel and confirm, 3 a dialog with confirm only. */
@@ -148,6 +148,8 @@ export async function electricCheckNavigateTo(
   orderId?: Loose,
   saleCarId?: Loose,
 ): Promise<void> {
+  // The screen's code comes while the gate asks the server.
+  if (isSignedIn()) preloadScreen(url);
   if (!(await electricCheck(2, query ?? ''))) return;
   await followJump({ url, isOutside, userId, activityId, orderId, saleCarId }, false);
 }
