@@ -3,6 +3,7 @@
 import type { CarCenterDetail, UserCar } from '../../src/models/car';
 import type { StandinState } from '../types';
 import { ENTERPRISE_SALES, SALE_LIST, saleRecordById, saleRecordByPlate, type SaleRecord } from './saleList';
+import { presentMonthOf } from './swapRecord';
 import { ENTERPRISE_PHONE, onAccountOpened } from './users';
 
 export interface StandinCar extends UserCar {
@@ -13,6 +14,8 @@ export interface StandinCar extends UserCar {
   isApprove: 0 | 1 | 2;
   activate: 0 | 1;
   vehicleType: number;
+  /** The VIN its certification read; until then one of its own. */
+  carVin?: string;
 }
 
 interface CarsState {
@@ -75,7 +78,19 @@ export function bindSaleRecord(car: StandinCar): void {
   } else delete car.saleCarId;
 }
 
-/** The month view of the driver's own sale record, or null. */
+/** The bill's and month view's use of the car (1 ride-hailing, 2 taxi) from its use type. */
+export function workTypeOf(car: StandinCar): 1 | 2 {
+  return car.vehicleType === 4 ? 2 : 1;
+}
+
+export const WORK_NAMES: Record<1 | 2, string> = { 1: '网约车', 2: '出租车' };
+
+/** The car's VIN: the one its certification read, else one made from its id. */
+export function vinOf(car: StandinCar): string {
+  return car.carVin || `LNBSCB3F5JD${String(car.vehicleId).padStart(6, '0')}`;
+}
+
+/** The month view of the driver's own sale record, or null: the sale's terms, the car's own model and use, the swap record's figures. */
 export function monthOf(
   state: StandinState,
   phone: string | null,
@@ -83,7 +98,13 @@ export function monthOf(
 ): CarCenterDetail | null {
   const car = carsOf(state, phone).find((c) => saleRecordOf(c) && String(c.saleCarId) === String(saleCarId));
   const sale = car ? saleRecordOf(car) : null;
-  return sale ? structuredClone(sale.month) : null;
+  if (!car || !sale) return null;
+  return {
+    ...structuredClone(sale.month),
+    modelName: car.carName,
+    workType: workTypeOf(car),
+    ...presentMonthOf(state, car.saleCarId),
+  };
 }
 
 export interface NewCar {
