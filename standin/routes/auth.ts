@@ -185,7 +185,10 @@ export function authRoutes(): RouteTable {
       return {
         code: 200,
         msg: '',
-        data: { ...publicUser(account.user), carMedal: carMedalOf(ctx.state, phone ?? '') },
+        data: {
+          ...publicUser(account.user),
+          carMedal: account.user.carMedal ?? carMedalOf(ctx.state, phone ?? ''),
+        },
       };
     },
     'POST login/loginOut': (req, { state }) => {

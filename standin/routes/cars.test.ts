@@ -240,3 +240,26 @@ describe('certification', () => {
     expect(car.isApprove).toBe(1);
   });
 });
+
+describe('partner rides', () => {
+  test.each([
+    ['a new driver, once a car is added', '13800000077', true],
+    ['the enterprise account', '13900000010', false],
+    ['the member account', '13900000020', false],
+  ])('%s carries a partner-ride id', async (_name, phone, addsCar) => {
+    const s = createStandin();
+    const token = issueToken(s.state, phone);
+    const info = () => callStandin(s, 'GET', 'user/getUserInfo', {}, token);
+    if (addsCar) {
+      expect((await info()).data).toMatchObject({ brightwellId: '' });
+      await callStandin(
+        s,
+        'POST',
+        'userCar',
+        { vehiclePlate: '皖A55555', ...MODEL, vehicleType: '2' },
+        token,
+      );
+    }
+    expect((await info()).data?.brightwellId).toMatch(/^BW\d+$/);
+  });
+});

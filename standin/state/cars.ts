@@ -3,8 +3,8 @@
 import type { CarCenterDetail, UserCar } from '../../src/models/car';
 import type { StandinState } from '../types';
 import { ENTERPRISE_SALES, SALE_LIST, saleRecordById, saleRecordByPlate, type SaleRecord } from './saleList';
-import { presentMonthOf } from './swapRecord';
-import { ENTERPRISE_PHONE, onAccountOpened } from './users';
+import { giveMonth, presentMonthOf } from './swapRecord';
+import { ENTERPRISE_PHONE, joinRides, onAccountOpened } from './users';
 
 export interface StandinCar extends UserCar {
   vehicleId: number;
@@ -134,6 +134,7 @@ export function addCar(state: StandinState, phone: string, fields: NewCar): Stan
   bindSaleRecord(car);
   carsOf(state, phone).push(car);
   makeDefault(state, phone, car);
+  joinRides(state, phone);
   return car;
 }
 
@@ -159,6 +160,8 @@ export interface GivenCar {
   isDefault?: boolean;
   vehicleType?: number;
   carName?: string;
+  /** A sale-bound car's swap kilometres so far this month (default: the swap record's own). */
+  monthMileage?: number;
 }
 
 let givenPlates = 0;
@@ -181,6 +184,7 @@ export function giveCar(state: StandinState, phone: string, given: GivenCar = {}
   if (given.vehicleId !== undefined) car.vehicleId = given.vehicleId;
   if (given.sale && !car.saleCarId) car.saleCarId = SALE_LIST[0].saleCarId;
   if (given.sale === false) delete car.saleCarId;
+  if (given.monthMileage !== undefined && car.saleCarId) giveMonth(state, car.saleCarId, given.monthMileage);
   car.isApprove = given.isApprove ?? 2;
   car.activate = given.activate ?? 0;
   if (given.isDefault === false) {

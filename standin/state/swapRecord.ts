@@ -133,3 +133,20 @@ export function recordMileageOf(state: StandinState, saleCarId: unknown, now = n
   for (let ago = 0; ago < RECORD_MONTHS; ago++) total += monthMileageOf(state, saleCarId, ago, now);
   return total;
 }
+
+/**
+ * Test helper: the car's present month holds swaps of `mileage` kilometres in all, every one of
+ * them before `now`, as if the car had swapped them already.
+ */
+export function giveMonth(state: StandinState, saleCarId: unknown, mileage: number, now = new Date()): void {
+  const start = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const count = Math.ceil(mileage / 90);
+  const step = (now.getTime() - start) / Math.max(count, 1);
+  const rows = Array.from({ length: count }, (_, i) => ({
+    ePicture: STATION_PICTURE,
+    eName: STATIONS[i % STATIONS.length]!,
+    createTime: timeText(new Date(Math.floor((start + step * (i + 0.5)) / 1000) * 1000)),
+    mileage: i < count - 1 ? 90 : mileage - 90 * (count - 1),
+  }));
+  recordState(state).months.set(`${String(saleCarId)}|${monthBefore(0, now)}`, rows.reverse());
+}
