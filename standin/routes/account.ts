@@ -6,6 +6,7 @@ import { fail, ok, signInFirst } from '../envelope';
 import { authState, demoSmsCode, takeCaptchaPass, takeSmsCode } from './auth';
 import { accountState, issueChangeToken, ledgerOf, takeChangeToken } from '../state/account';
 import { closeAccount, movePhone, updateUser, userByPhone } from '../state/users';
+import { FEEDBACK_BOUNDS, overLong } from '../bounds';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/i;
@@ -151,6 +152,8 @@ export function accountRoutes(): RouteTable {
     'POST feedback': (req, ctx) => {
       const phone = signedIn(req, ctx);
       if (!phone) return signInFirst;
+      const long = overLong(req.body, FEEDBACK_BOUNDS);
+      if (long) return long;
       const feedbackMsg = (req.body.feedbackMsg ?? '').trim();
       if (!feedbackMsg) return fail('请填写您的宝贵意见或者建议');
       const images = (req.body.feedbackImage ?? '').split(',').filter((a) => a !== '');

@@ -18,6 +18,7 @@ import {
   saleRecordOf,
   type StandinCar,
 } from '../state/cars';
+import { CERTIFICATION_BOUNDS, overLong } from '../bounds';
 
 const NOT_SIGNED_IN: ServerEnvelope = { code: 401, msg: '登录状态已过期，请重新登录' };
 const NO_SUCH_CAR = '车辆不存在';
@@ -127,6 +128,8 @@ function certify(req: StandinRequest, ctx: StandinContext, enterprise: boolean):
   if (!enterprise && ['1', '2', '3', '4'].includes(type)) needed.push('campLicense');
   if (!enterprise && ['2', '4'].includes(type)) needed.push('qualificationCertificate');
   if (needed.some((field) => !form[field])) return fail('请将图片上传完整');
+  const long = overLong(form, CERTIFICATION_BOUNDS);
+  if (long) return long;
   const plate = (form.vehiclePlate ?? '').trim();
   if (!plate) return fail('您上传的行驶证有误，请重新上传');
   const car = form.vehicleId

@@ -18,6 +18,7 @@ import { fileRelief, reliefOf } from '../state/relief';
 import { serverTime } from '../state/rent';
 import { medalsOf } from '../state/medals';
 import { sumMileage, swapsOfMonth } from '../state/swapRecord';
+import { APPEAL_BOUNDS, APPEAL_OTHER_FIELD, RELIEF_BOUNDS, overLong } from '../bounds';
 
 const NO_BILL = '账单不存在';
 
@@ -87,6 +88,8 @@ export function feeRoutes(): RouteTable {
       const bill = carBillById(ctx.state, phone, req.body.orderNum);
       if (!bill) return fail(NO_BILL);
       if (bill.complainId) return fail('该账单已提交申诉');
+      const long = overLong(req.body, APPEAL_BOUNDS, APPEAL_OTHER_FIELD);
+      if (long) return long;
       const { orderNum: _orderNum, ...fields } = req.body;
       fileAppeal(ctx.state, phone, bill, fields);
       return ok();
@@ -95,6 +98,8 @@ export function feeRoutes(): RouteTable {
     'POST electricOrder/submitChargingComplain': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
+      const long = overLong(req.body, RELIEF_BOUNDS);
+      if (long) return long;
       const filed = fileRelief(ctx.state, phone, {
         saleCarId: req.body.saleCarId ?? '',
         complainReason: req.body.complainReason ?? '',
