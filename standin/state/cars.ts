@@ -58,6 +58,17 @@ export function defaultCarOf(state: StandinState, phone: string | null): Standin
   return cars.find((c) => c.isDefault === 1) ?? cars[0] ?? null;
 }
 
+/** A seeded record names the driver's default car once there is one; before a car it names none. */
+export function nameOwnCar(
+  state: StandinState,
+  phone: string,
+  record: { vehiclePlate?: string; seededCar?: boolean },
+): void {
+  if (!record.seededCar || record.vehiclePlate) return;
+  const car = defaultCarOf(state, phone);
+  if (car) record.vehiclePlate = car.vehiclePlate ?? '';
+}
+
 /** Makes that car the driver's only default. */
 export function makeDefault(state: StandinState, phone: string, car: StandinCar): void {
   for (const other of carsOf(state, phone)) other.isDefault = other === car ? 1 : 0;
