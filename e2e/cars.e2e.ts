@@ -9,6 +9,7 @@ import {
 } from './harness';
 import { updateUser } from '../standin/state/users';
 import { SALE_LIST } from '../standin/state/saleList';
+import { presentMonthOf } from '../standin/state/swapRecord';
 
 const PHONE = '13800138077';
 const SALE = SALE_LIST[0];
@@ -83,7 +84,11 @@ test('a new driver adds a sold car, certifies it and finds it on the car list, t
   await waitForRoute(page, '/pages/loveCar/loveCar');
   const tab = shown(page);
   await tab.locator('[data-test="plate-selector"]', { hasText: SALE.vehiclePlate }).waitFor();
-  await tab.locator('[data-test="mileage"]', { hasText: String(SALE.month.monthMileage) }).waitFor();
+  await tab
+    .locator('[data-test="mileage"]', {
+      hasText: String(presentMonthOf(app.standin.standin.state, SALE.saleCarId).monthMileage),
+    })
+    .waitFor();
 
   const approve = await fetch(`${app.standin.origin}/cvElectricApi/user/isApprove`, {
     headers: { Authorization: `Bearer ${token}` },

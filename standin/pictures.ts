@@ -186,7 +186,7 @@ const NAMED: Record<string, () => string> = {
   banner1: () => banner('余额充值 畅享换电', 'blue', 750, 300, '充值即到账'),
   banner2: () => banner('用户服务协议', 'purple', 750, 300, '点击查看'),
   banner3: () => banner('换电卡券 限时优惠', 'orange', 750, 300, '月卡 公里卡'),
-  myBanner1: () => banner('充值有礼', 'red', 690, 200, '限时充值大放送'),
+  myBanner1: () => banner('充值有礼', 'red', 420, 200, '限时充值大放送'),
   cardBanner1: () => banner('电池回购', 'teal', 690, 200, '买断电池 用车无忧'),
   article2a: () => banner('换电服务时间调整通知', 'blue', 240, 160),
   article2b: () => banner('新站上线', 'green', 240, 160),

@@ -20,10 +20,12 @@ export async function openSignedIn(
   route: string,
   query: QueryRecord = {},
   storage: Record<string, unknown> = {},
+  setup?: (state: StandinState) => void,
 ) {
   const app = await mountScreen(BELOW);
   const state = app.fake.http.standin.state;
   saveToken(issueToken(state, DRIVER));
+  setup?.(state);
   for (const [key, value] of Object.entries(storage)) app.fake.storage.set(key, value);
   forgetRecorded(app);
   await navigateTo({ url: buildUrl(route, query) });

@@ -5,7 +5,8 @@ import type { RouteTable, StandinContext, StandinRequest } from '../types';
 import { fail, ok, signInFirst } from '../envelope';
 import { authState, demoSmsCode, takeCaptchaPass, takeSmsCode } from './auth';
 import { accountState, issueChangeToken, ledgerOf, takeChangeToken } from '../state/account';
-import { closeAccount, movePhone, onAccountOpened, updateUser, userByPhone } from '../state/users';
+import { closeAccount, movePhone, updateUser, userByPhone } from '../state/users';
+import { FEEDBACK_BOUNDS, overLong } from '../bounds';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/i;
@@ -70,24 +71,7 @@ function profilePatch(body: Record<string, string>): Record<string, unknown> | s
   }
 }
 
-/** Every new driver starts at the first mileage medal, 500 km short of the next. */
-function giveFirstMedal(state: StandinContext['state'], phone: string): void {
-  updateUser(state, phone, {
-    carMedal: {
-      basePic: '/vlnApp/image/medalBase.png',
-      nowName: '青铜勋章',
-      nowMile: 0,
-      nextName: '白银勋章',
-      differMile: 500,
-      nextMinMile: 500,
-      beforeColor: '#ffd591',
-      afterColor: '#fa8c16',
-    },
-  });
-}
-
 export function accountRoutes(): RouteTable {
-  onAccountOpened(giveFirstMedal);
   return {
     'GET userBalance/getList': (req, ctx) => {
       const phone = signedIn(req, ctx);
@@ -168,6 +152,8 @@ export function accountRoutes(): RouteTable {
     'POST feedback': (req, ctx) => {
       const phone = signedIn(req, ctx);
       if (!phone) return signInFirst;
+      const long = overLong(req.body, FEEDBACK_BOUNDS);
+      if (long) return long;
       const feedbackMsg = (req.body.feedbackMsg ?? '').trim();
       if (!feedbackMsg) return fail('请填写您的宝贵意见或者建议');
       const images = (req.body.feedbackImage ?? '').split(',').filter((a) => a !== '');

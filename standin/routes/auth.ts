@@ -4,6 +4,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { RouteTable, ServerEnvelope, StandinRequest, StandinState } from '../types';
 import { fail } from '../envelope';
 import { accountByPhone, ensureAccount, issueToken, publicUser, revokeToken } from '../state/users';
+import { carMedalOf } from '../state/medals';
 
 /** The code every "sent" SMS carries in this stand-in; a setting so a run can choose its own. */
 export function demoSmsCode(): string {
@@ -181,7 +182,14 @@ export function authRoutes(): RouteTable {
       const phone = ctx.userOf(req);
       const account = phone ? accountByPhone(ctx.state, phone) : null;
       if (!account) return { code: 401, msg: '登录状态已过期' };
-      return { code: 200, msg: '', data: publicUser(account.user) };
+      return {
+        code: 200,
+        msg: '',
+        data: {
+          ...publicUser(account.user),
+          carMedal: account.user.carMedal ?? carMedalOf(ctx.state, phone ?? ''),
+        },
+      };
     },
     'POST login/loginOut': (req, { state }) => {
       const token = bearer(req);

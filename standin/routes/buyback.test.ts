@@ -60,6 +60,22 @@ describe('batteries on offer', () => {
 });
 
 describe('applications and orders', () => {
+  test("the earlier orders name the driver's own sale-bound car, and there are none before one", async () => {
+    const { s, call } = signedIn();
+    const list = () => call('GET', 'repurchaseOrder/getOrderList', { pageNum: '1', pageSize: '10' });
+    expect(await list()).toMatchObject({ total: 0, rows: [] });
+    giveCar(s.state, PHONE, { vehiclePlate: '皖B77777', sale: false });
+    expect(await list()).toMatchObject({ total: 0 });
+    giveCar(s.state, PHONE, { sale: true, vehiclePlate: sale.vehiclePlate, isApprove: 1 });
+    const rows = rowsOf(await list());
+    expect(rows).toHaveLength(4);
+    expect(
+      rows.every(
+        (o) => o.vehiclePlate === sale.vehiclePlate && String(o.saleCarId) === String(sale.saleCarId),
+      ),
+    ).toBe(true);
+  });
+
   test('an application becomes an order under review that the car names; its battery leaves the offer', async () => {
     const { s, call } = signedIn();
     giveCar(s.state, PHONE, { sale: true, vehiclePlate: sale.vehiclePlate, isApprove: 1 });
@@ -108,7 +124,8 @@ describe('applications and orders', () => {
   });
 
   test('states 1 to 4 cancel with reason and time; the others are refused', async () => {
-    const { call } = signedIn();
+    const { s, call } = signedIn();
+    giveCar(s.state, PHONE, { sale: true, vehiclePlate: sale.vehiclePlate, isApprove: 1 });
     const orders = rowsOf(await call('GET', 'repurchaseOrder/getOrderList', { pageSize: '10' }));
     const byStatus = (status: number) => String(orders.find((o) => o.status === status)?.orderId);
     for (const status of [5, 8])
@@ -127,6 +144,7 @@ describe('applications and orders', () => {
 
   test('the bargained order waiting at a station is paid through the hand-off and becomes paid', async () => {
     const { s, call } = signedIn();
+    giveCar(s.state, PHONE, { sale: true, vehiclePlate: sale.vehiclePlate, isApprove: 1 });
     const orders = rowsOf(await call('GET', 'repurchaseOrder/getOrderList', { pageSize: '10' }));
     const waiting = orders.find((o) => o.status === 4) as Row;
     expect(waiting).toMatchObject({

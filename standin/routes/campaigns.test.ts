@@ -39,11 +39,12 @@ describe('invite campaign', () => {
 });
 
 describe('maintenance packages', () => {
-  test('offers of each button; buying one by the form makes an unpaid order that gives the package once paid', async () => {
+  test('a new driver can buy every offer and has no orders; the one bought by the form is in force from its payment and opens its upgrade', async () => {
     const { s, token } = signedIn();
     const page = (await call(s, 'GET', 'cv/june/getJuneSite', {}, token)).data!;
     const offers = page.tableData as Row[];
-    expect(new Set(offers.map((o) => o.buttonType))).toEqual(new Set([1, 2, 3]));
+    expect(new Set(offers.map((o) => o.buttonType))).toEqual(new Set([1]));
+    expect((await call(s, 'GET', 'user/getUserJuneOrder', {}, token)).data).toEqual([]);
     const basic = offers.find((o) => o.markKey === 'BASIC')!;
     const reply = await call(
       s,
@@ -58,11 +59,22 @@ describe('maintenance packages', () => {
       amount: Number(basic.currentPrice) * 100,
     });
     expect((await call(s, 'GET', 'user/getUserJuneOrder', {}, token)).data).toEqual([]);
+    const paidAt = new Date();
     pay(s, orderNum);
     const after = (await call(s, 'GET', 'cv/june/getJuneSite', {}, token)).data!;
-    expect((after.tableData as Row[]).find((o) => o.markKey === 'BASIC')!.buttonType).toBe(2);
-    expect((await call(s, 'GET', 'user/getUserJuneOrder', {}, token)).data).toEqual([
-      expect.objectContaining({ sectorName: basic.name, status: 1, pointName: '合肥城南保养中心' }),
+    const buttons = Object.fromEntries((after.tableData as Row[]).map((o) => [o.markKey, o.buttonType]));
+    expect(buttons).toEqual({ BASIC: 2, TAXI: 1, PREMIUM: 3, EIGHT: 1 });
+    const [bought] = (await call(s, 'GET', 'user/getUserJuneOrder', {}, token)).data as unknown as Row[];
+    expect(bought).toMatchObject({ sectorName: basic.name, status: 1, pointName: '合肥城南保养中心' });
+    const boughtAt = new Date(String(bought!.createTime).replace(' ', 'T')).getTime();
+    expect(Math.abs(boughtAt - paidAt.getTime())).toBeLessThan(5000);
+
+    const upgrade = await call(s, 'POST', 'cv/june/createOrder', { markKey: 'PREMIUM' }, token);
+    pay(s, String(upgrade.data!.orderId));
+    const orders = (await call(s, 'GET', 'user/getUserJuneOrder', {}, token)).data as unknown as Row[];
+    expect(orders.map((o) => [o.markKey, o.status])).toEqual([
+      ['PREMIUM', 1],
+      ['BASIC', 3],
     ]);
   });
 

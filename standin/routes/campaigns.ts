@@ -15,6 +15,7 @@ import {
   packagePage,
   recordVisit,
 } from '../state/campaigns';
+import { PACKAGE_BOUNDS, overLong } from '../bounds';
 
 export function campaignRoutes(): RouteTable {
   return {
@@ -49,6 +50,8 @@ export function campaignRoutes(): RouteTable {
     'POST cv/june/createOrder': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
+      const long = overLong(req.body, PACKAGE_BOUNDS);
+      if (long) return long;
       const outcome = orderPackage(ctx.state, phone, req.body);
       return outcome.ok
         ? ok({ msg: '下单成功', data: { orderId: outcome.order.orderNum } })

@@ -16,6 +16,7 @@ import {
   publicApplication,
   purchasesOf,
 } from '../state/cardShop';
+import { SUBSIDY_BOUNDS, overLong } from '../bounds';
 
 const page = <T>(req: StandinRequest, list: T[], fallbackSize: number) =>
   pageOf(req.body, list, fallbackSize);
@@ -96,6 +97,8 @@ export function cardShopRoutes(): RouteTable {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
       if (String(req.body.retStatus ?? '') !== '1') return fail('参数错误');
+      const long = overLong(req.body, SUBSIDY_BOUNDS);
+      if (long) return long;
       const outcome = applySubsidy(ctx.state, phone, req.body);
       return outcome.ok ? ok() : fail(outcome.msg);
     },

@@ -3,6 +3,7 @@ import { createStandin } from '../router';
 import { issueToken } from '../state/users';
 import { carsOf, giveCar } from '../state/cars';
 import { SALE_LIST } from '../state/saleList';
+import { presentMonthOf } from '../state/swapRecord';
 import { callStandin } from '../../test/standinCall';
 
 const PHONE = '13800000009';
@@ -66,7 +67,7 @@ describe('adding and editing cars', () => {
   });
 
   test('a sold plate is bound to its sale record, not activated, and shows its month', async () => {
-    const { call } = signedIn();
+    const { s, call } = signedIn();
     const sale = SALE_LIST[0];
     await add(call, sale.vehiclePlate);
     const rows = (await call('GET', 'userCar/selectUserCarByUserId', { pageNum: '1', pageSize: '10' })).rows;
@@ -75,16 +76,17 @@ describe('adding and editing cars', () => {
       expect.objectContaining({ saleCarId: sale.saleCarId, vehiclePlate: sale.vehiclePlate, isPayRental: 1 }),
     ]);
     const month = await call('GET', 'userCar/getCarCenter', { saleCarId: String(sale.saleCarId) });
-    expect(month.data).toEqual(sale.month);
+    const figures = presentMonthOf(s.state, sale.saleCarId);
+    expect(month.data).toEqual({ ...sale.month, ...figures, modelName: '北汽 EU5', workType: 1 });
     const home = (await call('GET', 'userCar/selectUserCarByUserId_V2')).data as unknown as Array<{
       vehicleInfo: Record<string, unknown>;
       carData: Record<string, unknown>;
     }>;
     expect(home[0].vehicleInfo).toMatchObject({
       vehiclePlate: sale.vehiclePlate,
-      mileage: sale.month.monthMileage,
+      mileage: figures.monthMileage,
     });
-    expect(home[0].carData).toEqual({ targetMileage: sale.month.targetMileage });
+    expect(home[0].carData).toEqual({ targetMileage: figures.targetMileage });
   });
 
   test("another driver's sale record and cars are not reachable", async () => {
@@ -236,5 +238,28 @@ describe('certification', () => {
       code: 200,
     });
     expect(car.isApprove).toBe(1);
+  });
+});
+
+describe('partner rides', () => {
+  test.each([
+    ['a new driver, once a car is added', '13800000077', true],
+    ['the enterprise account', '13900000010', false],
+    ['the member account', '13900000020', false],
+  ])('%s carries a partner-ride id', async (_name, phone, addsCar) => {
+    const s = createStandin();
+    const token = issueToken(s.state, phone);
+    const info = () => callStandin(s, 'GET', 'user/getUserInfo', {}, token);
+    if (addsCar) {
+      expect((await info()).data).toMatchObject({ brightwellId: '' });
+      await callStandin(
+        s,
+        'POST',
+        'userCar',
+        { vehiclePlate: '皖A55555', ...MODEL, vehicleType: '2' },
+        token,
+      );
+    }
+    expect((await info()).data?.brightwellId).toMatch(/^BW\d+$/);
   });
 });

@@ -4,6 +4,7 @@ import type { RouteTable, ServerEnvelope, StandinContext, StandinRequest, Standi
 import { fail, ok, pageOf } from '../envelope';
 import { fixtureFor } from '../fixtures';
 import { openOrderOfCar } from '../state/buyback';
+import { presentMonthOf } from '../state/swapRecord';
 import {
   addCar,
   approveStateOf,
@@ -17,6 +18,7 @@ import {
   saleRecordOf,
   type StandinCar,
 } from '../state/cars';
+import { CERTIFICATION_BOUNDS, overLong } from '../bounds';
 
 const NOT_SIGNED_IN: ServerEnvelope = { code: 401, msg: '登录状态已过期，请重新登录' };
 const NO_SUCH_CAR = '车辆不存在';
@@ -94,19 +96,21 @@ function saleCarOf(car: StandinCar) {
   };
 }
 
-function homeEntry(car: StandinCar) {
-  const month = saleRecordOf(car)?.month;
+function homeEntry(state: StandinState, car: StandinCar) {
+  const sale = saleRecordOf(car);
+  const month = sale?.month;
+  const figures = sale ? presentMonthOf(state, car.saleCarId) : { monthMileage: 0, targetMileage: 0 };
   return {
     vehicleInfo: {
       ...car,
-      mileage: month?.monthMileage ?? 0,
+      mileage: figures.monthMileage,
       payAmount: month?.rentalPrice ?? 0,
       baseAmount: month?.basePrice ?? 0,
       showBase: month?.isPayBase ?? 0,
       showRental: month?.showRental ?? 0,
       showFree: 0,
     },
-    carData: { targetMileage: month?.targetMileage ?? 0 },
+    carData: { targetMileage: figures.targetMileage },
   };
 }
 
@@ -124,6 +128,8 @@ function certify(req: StandinRequest, ctx: StandinContext, enterprise: boolean):
   if (!enterprise && ['1', '2', '3', '4'].includes(type)) needed.push('campLicense');
   if (!enterprise && ['2', '4'].includes(type)) needed.push('qualificationCertificate');
   if (needed.some((field) => !form[field])) return fail('请将图片上传完整');
+  const long = overLong(form, CERTIFICATION_BOUNDS);
+  if (long) return long;
   const plate = (form.vehiclePlate ?? '').trim();
   if (!plate) return fail('您上传的行驶证有误，请重新上传');
   const car = form.vehicleId
@@ -131,6 +137,8 @@ function certify(req: StandinRequest, ctx: StandinContext, enterprise: boolean):
     : carByPlate(ctx.state, phone, plate);
   if (!car) return fail(NO_SUCH_CAR);
   car.isApprove = 1;
+  const vin = (form.vehicleIdentificationCode ?? '').trim();
+  if (vin) car.carVin = vin;
   return ok({ msg: '认证成功' });
 }
 
@@ -139,11 +147,9 @@ function promptsFor(state: StandinState, phone: string | null): string[] {
   const car = defaultCarOf(state, phone);
   if (!car) return [];
   const lines = [`您的车辆${car.vehiclePlate}本月电池租金账单已生成，请及时缴费`];
-  const month = saleRecordOf(car)?.month;
-  const done = Number(month?.monthMileage);
-  const left = Number(month?.targetMileage);
-  if (Number.isFinite(done) && left > 0)
-    lines.push(`本月换电里程已达${done}公里，距免除电池使用费还差${left}公里`);
+  if (!saleRecordOf(car)) return lines;
+  const { monthMileage: done, targetMileage: left } = presentMonthOf(state, car.saleCarId);
+  if (left > 0) lines.push(`本月换电里程已达${done}公里，距免除电池使用费还差${left}公里`);
   return lines;
 }
 
@@ -223,7 +229,7 @@ export function carRoutes(): RouteTable {
       return month ? ok({ data: month }) : fail(NO_SUCH_CAR);
     },
     'GET userCar/selectUserCarByUserId_V2': (req, ctx) =>
-      ok({ data: carsOf(ctx.state, signedIn(req, ctx)).map(homeEntry) }),
+      ok({ data: carsOf(ctx.state, signedIn(req, ctx)).map((c) => homeEntry(ctx.state, c)) }),
     'POST userCar/electricalCertification': (req, ctx) => certify(req, ctx, false),
     'POST userCar/bigCustomerElectricalCertification': (req, ctx) => certify(req, ctx, true),
     'GET user/isApprove': (req, ctx) =>

@@ -170,3 +170,31 @@ describe('charging records', () => {
     expect(foreign.code).not.toBe(200);
   });
 });
+
+describe("seeded records name the driver's own car", () => {
+  const plates = (list: Row[]) => list.map((r) => r.vehiclePlate).filter((p) => p !== undefined && p !== '');
+  test.each([
+    ['the km cards', 'vip/myCardsNew', { type: '1', isOverdue: '1', pageSize: '100' }],
+    ['the expired month cards', 'vip/myCardsNew', { type: '2', isOverdue: '2', pageSize: '100' }],
+    ['the growth-fund records', 'userInterests/getReceiveRecord', {}],
+  ])("%s: none before a car, the default car's plate after", async (_name, path, query) => {
+    const s = createStandin();
+    const token = issueToken(s.state, PHONE);
+    const listed = async () => rows(await call(s, 'GET', path, query, token));
+    expect(await listed()).not.toHaveLength(0);
+    expect(plates(await listed())).toEqual([]);
+    giveCar(s.state, PHONE, { vehiclePlate: '皖C10001' });
+    const own = plates(await listed());
+    expect(own.length).toBeGreaterThan(0);
+    expect(new Set(own)).toEqual(new Set(['皖C10001']));
+  });
+
+  test('a growth fund received names the default car of that moment, or none', async () => {
+    const s = createStandin();
+    const token = issueToken(s.state, PHONE);
+    const growthId = String((await call(s, 'GET', 'userInterests/getGrowth', {}, token)).data?.growthId);
+    expect((await call(s, 'POST', 'userInterests/receiveGrowth', { growthId }, token)).code).toBe(200);
+    const [received] = rows(await call(s, 'GET', 'userInterests/getReceiveRecord', {}, token));
+    expect(received).toMatchObject({ status: 3, vehiclePlate: '' });
+  });
+});

@@ -20,6 +20,7 @@ import {
   specificationsOf,
   updateAddress,
 } from '../state/mall';
+import { ADDRESS_BOUNDS, overLong } from '../bounds';
 
 const page = <T>(req: StandinRequest, list: T[], fallbackSize: number) =>
   pageOf(req.body, list, fallbackSize);
@@ -109,6 +110,8 @@ export function mallRoutes(): RouteTable {
     'POST userAddress/insert': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
+      const long = overLong(req.body, ADDRESS_BOUNDS);
+      if (long) return long;
       const outcome = insertAddress(ctx.state, phone, req.body);
       return outcome.ok ? ok() : fail(outcome.msg);
     },
@@ -116,6 +119,8 @@ export function mallRoutes(): RouteTable {
     'POST userAddress/update': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
+      const long = overLong(req.body, ADDRESS_BOUNDS);
+      if (long) return long;
       const outcome = updateAddress(ctx.state, phone, req.body);
       return outcome.ok ? ok() : fail(outcome.msg);
     },

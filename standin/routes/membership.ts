@@ -19,6 +19,7 @@ import {
   rechargeModelCount,
   RECHARGE_MODEL,
 } from '../state/membership';
+import { LEAD_BOUNDS, overLong } from '../bounds';
 
 export function membershipRoutes(): RouteTable {
   const shopOrder = cardShopRoutes()['POST vip/order'];
@@ -77,6 +78,8 @@ export function membershipRoutes(): RouteTable {
     },
 
     'POST sale/saleLeadCreate': (req, ctx) => {
+      const long = overLong(req.body, LEAD_BOUNDS);
+      if (long) return long;
       const refused = leaveLead(ctx.state, {
         name: req.body.name ?? '',
         phone: req.body.phone ?? '',

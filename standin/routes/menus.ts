@@ -5,7 +5,7 @@ import type { RouteTable, StandinState } from '../types';
 import { ok } from '../envelope';
 import { fixtureReply } from '../fixtures';
 import { defaultCarOf } from '../state/cars';
-import { stationById } from '../state/stations';
+import { stationById, unitCountsOf } from '../state/stations';
 
 /** Module switches of the station detail: 11 evaluations, 12 busy times. */
 const DETAIL_MODULES = [
@@ -23,7 +23,9 @@ function recordRows(state: StandinState, phone: string | null) {
   const rows = [];
   const station = stationById(LIST_STATION_ID);
   if (station) {
-    const { eshufflingPicture: _p, guideList: _g, ...selectData } = station;
+    const { eshufflingPicture: _p, guideList: _g, ...listed } = station;
+    // The lists read their counts from the record, as the station detail hands them over.
+    const selectData = { ...listed, ...unitCountsOf(station) };
     rows.push(
       {
         type: 7,

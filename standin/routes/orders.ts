@@ -24,6 +24,7 @@ import {
   type StandinSwapOrder,
 } from '../state/swapOrders';
 import { userByPhone } from '../state/users';
+import { EVALUATION_BOUNDS, overLong } from '../bounds';
 
 function positiveInt(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -214,6 +215,8 @@ export function orderRoutes(): RouteTable {
       const evaluationScore = scoreOf(req.body.evaluationScore);
       const evaluationStaffScore = scoreOf(req.body.evaluationStaffScore);
       if (evaluationScore === null || evaluationStaffScore === null) return fail('评分有误');
+      const long = overLong(req.body, EVALUATION_BOUNDS);
+      if (long) return long;
       const evaluationMsg = req.body.evaluationMsg ?? '';
       if ([...evaluationMsg].length > 200) return fail('评价内容不能超过200字');
       const images = (req.body.evaluationImg ?? '').split(',').filter((s) => s.trim() !== '');

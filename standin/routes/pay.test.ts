@@ -17,12 +17,29 @@ async function prepare(s: Standin, orderNum: string, token: string) {
 }
 
 describe('payment hand-off', () => {
+  test("an order's price is told to its owner only: not to another driver, not without a sign-in", async () => {
+    const s = createStandin();
+    const token = issueToken(s.state, PHONE);
+    const other = issueToken(s.state, '13800138001');
+    const made = await call(s, 'POST', 'rechargeOrder', { balanceRulesId: '1' }, token);
+    const orderNum = String(made.data);
+    expect(await call(s, 'GET', 'getPayInfo', { orderNum }, token)).toMatchObject({ code: 200 });
+    for (const [who, t] of [
+      ['another driver', other],
+      ['no sign-in', ''],
+    ] as const) {
+      const reply = await call(s, 'GET', 'getPayInfo', { orderNum }, t);
+      expect(reply.code, who).not.toBe(200);
+      expect(reply.data, who).toBeUndefined();
+    }
+  });
+
   test('a demo top-up: amount, prepared payment as JSON in JSON, confirmation raises the balance once', async () => {
     const s = createStandin();
     const token = issueToken(s.state, PHONE);
     const before = userByPhone(s.state, PHONE)!.userBalance!;
     const [demo] = DEMO_ORDERS;
-    const info = await call(s, 'GET', 'getPayInfo', { orderNum: demo.orderNum });
+    const info = await call(s, 'GET', 'getPayInfo', { orderNum: demo.orderNum }, token);
     expect(info.data?.orderPrice).toBe(demo.amount / 100);
 
     const { reply } = await prepare(s, demo.orderNum, token);
@@ -78,7 +95,7 @@ describe('payment hand-off', () => {
     const token = issueToken(s.state, PHONE);
     const made = await call(s, 'POST', 'rechargeOrder', { balanceRulesId: '1' }, token);
     expect(made.code).toBe(200);
-    const info = await call(s, 'GET', 'getPayInfo', { orderNum: String(made.data) });
+    const info = await call(s, 'GET', 'getPayInfo', { orderNum: String(made.data) }, token);
     expect(Number(info.data?.orderPrice)).toBeGreaterThan(0);
     expect((await call(s, 'POST', 'rechargeOrder', { balanceRulesId: '999' }, token)).code).toBe(500);
   });

@@ -57,8 +57,12 @@ function tierOf(id: string): { amount: number; rewardName: string; rewardType: n
 export function payRoutes(): RouteTable {
   return {
     'GET getPayInfo': (req, ctx) => {
+      const phone = ctx.userOf(req);
       const order = orderByNum(ctx.state, req.body.orderNum ?? '');
-      if (!order) return fail('订单不存在');
+      // The demo orders are anyone's, so the mini-program window may price them before a sign-in;
+      // a driver's own order is told to that driver alone, another's is no order at all.
+      if (order && order.phone !== null && !phone) return signInFirst;
+      if (!order || (order.phone !== null && order.phone !== phone)) return fail('订单不存在');
       return ok({
         data: { orderNum: order.orderNum, orderPrice: yuan(order.amount), payStatus: order.payStatus },
       });

@@ -5,6 +5,7 @@ import { fail, ok, pageOf, signInFirst } from '../envelope';
 import { creditVideoView, pointsHistory, signShowFor, signToday, taskGroupsFor } from '../state/points';
 import { invoiceOrdersOf, issueInvoice } from '../state/invoices';
 import { videosFor } from '../state/videos';
+import { INVOICE_BOUNDS, overLong } from '../bounds';
 
 export function pointsRoutes(): RouteTable {
   return {
@@ -47,6 +48,8 @@ export function pointsRoutes(): RouteTable {
     'POST ylfp/order.do': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
+      const long = overLong(req.body, INVOICE_BOUNDS);
+      if (long) return long;
       const result = issueInvoice(
         ctx.state,
         phone,

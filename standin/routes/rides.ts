@@ -2,6 +2,7 @@
 import type { RouteTable } from '../types';
 import { fail, ok, pageOf, signInFirst } from '../envelope';
 import { bookRide, rideById, ridesOf } from '../state/rides';
+import { RIDE_BOUNDS, overLong } from '../bounds';
 
 export function rideRoutes(): RouteTable {
   return {
@@ -16,6 +17,8 @@ export function rideRoutes(): RouteTable {
     'POST bw/singleOrder/addOrder': (req, ctx) => {
       const phone = ctx.userOf(req);
       if (!phone) return signInFirst;
+      const long = overLong(req.body, RIDE_BOUNDS);
+      if (long) return long;
       const outcome = bookRide(ctx.state, phone, req.body);
       return outcome.ok ? ok({ data: outcome.ride.orderId }) : fail(outcome.msg);
     },

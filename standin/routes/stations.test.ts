@@ -84,6 +84,27 @@ describe('station family', () => {
     expect((reply.data!.list as Rows).length).toBe(n);
   });
 
+  test.each([
+    ['电池信息', 'station/selectBatteryList', 'totalCount', 'useCount'],
+    ['充电桩详情', 'station/selectChargingPileList', 'chargingPileTotalCount', 'chargingPileUseCount'],
+  ])(
+    'the outside service %s hands over a station whose counts are its rows, as its detail says',
+    async (name, path, total, usable) => {
+      const s = createStandin();
+      const menus = (await callStandin(s, 'GET', 'appVersion/newMenu', { type: '7' }))
+        .data as unknown as Rows;
+      const jump = String(menus.find((r) => r.name === name)!.appletJump);
+      const record = JSON.parse(new URLSearchParams(jump.split('?')[1]).get('selectData')!) as Rows[number];
+      const rows = (await callStandin(s, 'GET', path, { eId: String(record.eid) })).data!.list as Rows;
+      const scrapped = rows.filter((r) => r.batteryStatus === 2).length;
+      expect(rows.length).toBeGreaterThan(0);
+      expect([record[total], record[usable]]).toEqual([rows.length, rows.length - scrapped]);
+      const detail = (await callStandin(s, 'GET', 'station/selectExchangeByEId', { eId: String(record.eid) }))
+        .data!;
+      expect([detail[total], detail[usable]]).toEqual([record[total], record[usable]]);
+    },
+  );
+
   test('busy times: hours of yesterday, days of last week', async () => {
     const s = createStandin();
     expect((await callStandin(s, 'GET', 'station/selectBusyTime', { id: '2', type: '1' })).code).toBe(401);

@@ -4,11 +4,14 @@ import type { RouteTable, StandinRequest } from '../types';
 import { fail, ok } from '../envelope';
 import {
   STATIONS,
+  batteriesOf,
   batteryInfosOf,
   likeEvaluation,
   likedBy,
+  pilesOf,
   stationById,
   stationsState,
+  unitCountsOf,
   type StandinStation,
 } from '../state/stations';
 
@@ -84,7 +87,6 @@ export function stationRoutes(): RouteTable {
     'GET station/selectExchangeByEId': (req) => {
       const s = stationById(req.body.eId);
       if (!s) return fail('换电站不存在');
-      const ready = Number(s.num) || 0;
       return ok({
         data: {
           exchangeElectricStation: { ...s },
@@ -102,40 +104,19 @@ export function stationRoutes(): RouteTable {
             { startHours: '08', startMinutes: '00', endHours: '18', endMinutes: '00', electricityPrice: 0.8 },
             { startHours: '18', startMinutes: '00', endHours: '24', endMinutes: '00', electricityPrice: 1.2 },
           ],
-          totalCount: ready + 8,
-          useCount: Number(s.estatus) === 3 ? 0 : ready,
-          chargingPileTotalCount: s.supportChange === 1 ? 4 : 0,
-          chargingPileUseCount: s.supportChange === 1 ? 3 : 0,
+          ...unitCountsOf(s),
         },
       });
     },
 
     'GET station/selectBatteryList': (req) => {
       const s = stationById(req.body.eId);
-      if (!s) return fail('换电站不存在');
-      const total = (Number(s.num) || 0) + 8;
-      return ok({
-        data: {
-          list: Array.from({ length: total }, (_, i) => ({
-            batteryStatus: i % 7 === 6 ? 2 : i % 3 === 2 ? 1 : 0,
-            batterySerialNumber: `BT${s.eid}${String(i + 1).padStart(4, '0')}`,
-          })),
-        },
-      });
+      return s ? ok({ data: { list: batteriesOf(s) } }) : fail('换电站不存在');
     },
 
     'GET station/selectChargingPileList': (req) => {
       const s = stationById(req.body.eId);
-      if (!s) return fail('换电站不存在');
-      const total = s.supportChange === 1 ? 4 : 0;
-      return ok({
-        data: {
-          list: Array.from({ length: total }, (_, i) => ({
-            batteryStatus: i === 3 ? 2 : i % 2,
-            batterySerialNumber: `CP${s.eid}${String(i + 1).padStart(2, '0')}`,
-          })),
-        },
-      });
+      return s ? ok({ data: { list: pilesOf(s) } }) : fail('换电站不存在');
     },
 
     'GET station/selectBusyTime': (req) => {

@@ -2,9 +2,10 @@
 // monthly rent packages in every state. Each unpaid bill is a pay order, so paying it through the
 // hand-off marks it paid (and its arrears notice goes, the notices being the unpaid bills).
 import type { StandinState } from '../types';
-import { carsOf, saleRecordOf, type StandinCar } from './cars';
+import { carsOf, saleRecordOf, vinOf, WORK_NAMES, workTypeOf, type StandinCar } from './cars';
 import { createOrder, hundredths, type PayOrderKind } from './orders';
 import { serverTime } from './rent';
+import { monthBefore, monthMileageOf, recordMileageOf, WAIVING_MILEAGE } from './swapRecord';
 
 export interface StandinCarBill {
   id: string;
@@ -35,16 +36,15 @@ interface Template {
   monthsAgo: number;
   billPrice: number;
   isReduce: 0 | 1;
-  electricMileage?: number;
 }
 
 // Two unpaid usage fees (one to pay, one to appeal), a paid and a waived one; rent and packages
 // unpaid and paid, the paid packages still open to a relief appeal.
 const TEMPLATES: readonly Template[] = [
-  { billType: 1, billState: 0, monthsAgo: 1, billPrice: 120, isReduce: 1, electricMileage: 1860 },
-  { billType: 1, billState: 0, monthsAgo: 2, billPrice: 80, isReduce: 1, electricMileage: 2100 },
-  { billType: 1, billState: 1, monthsAgo: 3, billPrice: 120, isReduce: 0, electricMileage: 1500 },
-  { billType: 1, billState: 2, monthsAgo: 4, billPrice: 120, isReduce: 0, electricMileage: 900 },
+  { billType: 1, billState: 0, monthsAgo: 1, billPrice: 120, isReduce: 1 },
+  { billType: 1, billState: 0, monthsAgo: 2, billPrice: 80, isReduce: 1 },
+  { billType: 1, billState: 1, monthsAgo: 3, billPrice: 120, isReduce: 0 },
+  { billType: 1, billState: 2, monthsAgo: 4, billPrice: 120, isReduce: 0 },
   { billType: 0, billState: 0, monthsAgo: 1, billPrice: 300, isReduce: 0 },
   { billType: 0, billState: 1, monthsAgo: 2, billPrice: 300, isReduce: 0 },
   { billType: 0, billState: 1, monthsAgo: 3, billPrice: 300, isReduce: 0 },
@@ -59,7 +59,7 @@ const ORDER_KIND: Record<0 | 1 | 2, PayOrderKind> = { 0: 'rent', 1: 'fee', 2: 'p
 export const GRADES = [
   { targetMileage: 1500, payAmount: 120 },
   { targetMileage: 2000, payAmount: 80 },
-  { targetMileage: 2500, payAmount: 0 },
+  { targetMileage: WAIVING_MILEAGE, payAmount: 0 },
 ];
 
 export const AREA_NAME = '合肥市';
@@ -83,11 +83,7 @@ function billsState(state: StandinState): BillsState {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM" of the month `monthsAgo` before now. */
-export function monthText(monthsAgo: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-}
+export const monthText = monthBefore;
 
 function saleCarsOf(state: StandinState, phone: string): StandinCar[] {
   return carsOf(state, phone).filter((c) => saleRecordOf(c));
@@ -114,8 +110,8 @@ function makeBills(state: StandinState, phone: string, car: StandinCar): Standin
       isReduce: t.isReduce,
       complainId: '',
       createTime: `${month}-28 09:00:00`,
-      electricMileage: t.electricMileage,
     };
+    if (t.billType === 1) bill.electricMileage = monthMileageOf(state, car.saleCarId, t.monthsAgo);
     if (t.billState === 1) {
       bill.payTime = `${month}-28 18:30:00`;
       bill.userPhone = phone;
@@ -181,8 +177,8 @@ export function billDetail(
   return {
     ...bill,
     carName: car?.carName ?? '',
-    carMileage: sale ? sale.month.monthMileage : 0,
-    workType: sale?.month.workType ?? 1,
+    carMileage: car ? recordMileageOf(state, car.saleCarId) : 0,
+    workType: car ? workTypeOf(car) : 1,
     useStatus: '正常',
     basePrice: sale?.month.basePrice ?? 300,
     areaName: AREA_NAME,
@@ -225,8 +221,8 @@ export function preparedAppeal(
     showIdCard: '3401**********1234',
     carName: car?.carName ?? '',
     vehiclePlate: bill.vehiclePlate,
-    carVin: 'LVN0000000000' + String(bill.saleCarId).slice(-4),
-    workName: '网约车',
+    carVin: car ? vinOf(car) : '',
+    workName: WORK_NAMES[car ? workTypeOf(car) : 1],
     complainMonth: bill.billTime,
     mileage: bill.electricMileage ?? 0,
     reliefPrice: bill.billPrice,

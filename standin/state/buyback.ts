@@ -3,7 +3,7 @@
 // becomes an order under review; a bargained order waiting for payment is a pay order whose
 // payment moves it to paid.
 import type { StandinState } from '../types';
-import { carsOf } from './cars';
+import { carsOf, defaultCarOf } from './cars';
 import { createOrder } from './orders';
 import { serverTime } from './rent';
 
@@ -50,6 +50,10 @@ export interface StandinBuybackOrder {
 interface Account {
   batteries: StandinBattery[];
   orders: StandinBuybackOrder[];
+  /** The earlier orders are given once the driver has a sale-bound car to name. */
+  seeded: boolean;
+  /** Ids of those earlier orders: history, which does not keep the car from a new application. */
+  history: Set<string>;
 }
 
 interface BuybackState {
@@ -99,7 +103,9 @@ function setStatus(order: StandinBuybackOrder, status: number): void {
   order.statusList = stepsFor(status);
 }
 
-function seed(state: StandinState, phone: string): StandinBuybackOrder[] {
+type SeedCar = { saleCarId: number | string; vehiclePlate: string };
+
+function seed(state: StandinState, phone: string, car: SeedCar): StandinBuybackOrder[] {
   const at = (daysAgo: number) => serverTime(Date.now() - daysAgo * 86400000);
   const base = (id: string, n: number, daysAgo: number) => ({
     orderId: id,
@@ -109,8 +115,8 @@ function seed(state: StandinState, phone: string): StandinBuybackOrder[] {
     totalMileage: 12000 + n * 10,
     showPrice: 16000,
     negotiatePrice: '' as const,
-    saleCarId: 0,
-    vehiclePlate: '皖A8B888',
+    saleCarId: car.saleCarId,
+    vehiclePlate: car.vehiclePlate,
     contactPhone: phone,
     createTime: at(daysAgo),
   });
@@ -160,8 +166,19 @@ function accountOf(state: StandinState, phone: string): Account {
   const all = buybackState(state).byPhone;
   let account = all.get(phone);
   if (!account) {
-    account = { batteries: offer(), orders: seed(state, phone) };
+    account = { batteries: offer(), orders: [], seeded: false, history: new Set() };
     all.set(phone, account);
+  }
+  if (!account.seeded) {
+    const own = defaultCarOf(state, phone);
+    const cars = saleCars(state, phone);
+    const car = cars.find((c) => own && c.saleCarId === own.saleCarId) ?? cars[0];
+    if (car) {
+      const earlier = seed(state, phone, car);
+      account.orders.push(...earlier);
+      for (const o of earlier) account.history.add(o.orderId);
+      account.seeded = true;
+    }
   }
   return account;
 }
@@ -222,7 +239,12 @@ export function openOrderOfCar(
 ): StandinBuybackOrder | null {
   const id = String(saleCarId ?? '');
   if (id === '') return null;
-  return buybackOrdersOf(state, phone).find((o) => String(o.saleCarId) === id && o.status !== 8) ?? null;
+  const account = accountOf(state, phone);
+  return (
+    account.orders.find(
+      (o) => String(o.saleCarId) === id && o.status !== 8 && !account.history.has(o.orderId),
+    ) ?? null
+  );
 }
 
 /** The account's cars bound to a sale record. */

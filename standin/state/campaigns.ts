@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 import type { StandinState } from '../types';
 import { createOrder, hundredths, type PayOrder } from './orders';
 import { userByPhone } from './users';
+import { serverTime } from './account';
 
 export interface InvitedFriend {
   phone: string;
@@ -90,6 +91,10 @@ export const INVITE_CAMPAIGN = {
 
 const PACKAGE_RULE = '<p>保养卡券购买后绑定车辆使用，有效期内可在指定门店享受保养服务。</p>';
 
+/** A bought package of the first key opens the upgrade to the second. */
+const UPGRADES: Readonly<Record<string, string>> = { BASIC: 'PREMIUM' };
+
+/** Every offer buyable: a new driver has bought none. */
 function freshOffers(): PackageOffer[] {
   return [
     {
@@ -113,7 +118,7 @@ function freshOffers(): PackageOffer[] {
     {
       name: '尊享保养套餐',
       currentPrice: 399,
-      buttonType: 3,
+      buttonType: 1,
       remark: '已购基础套餐可升级',
       type: '2',
       markKey: 'PREMIUM',
@@ -122,7 +127,7 @@ function freshOffers(): PackageOffer[] {
     {
       name: '八年保养套餐',
       currentPrice: 238,
-      buttonType: 2,
+      buttonType: 1,
       remark: '',
       type: '2',
       markKey: 'EIGHT',
@@ -282,21 +287,40 @@ export function orderPackage(
   const shop = form.kind === 'form' ? SHOPS.find((s) => String(s.id) === form.pointId) : undefined;
   const plate = form.kind === 'form' ? form.carNumber : '';
   const order = createOrder(state, phone, 'package', hundredths(price), () => {
-    if (form.kind === 'upgrade') for (const row of entry.bought) if (row.status === 1) row.status = 3;
-    if (offer) offer.buttonType = 2;
     if (!offer) entry.juneType = form.kind === 'campaign' ? 1 : 0;
-    entry.bought.unshift({
-      sectorName: name,
-      vehiclePlate: plate,
-      createTime: `${today()} 10:00:00`,
-      effectiveTime: `${today()}至${later(form.kind === 'upgrade' || !offer ? 8 : 1)}`,
-      pointName: shop?.eName ?? SHOPS[0].eName,
-      orderPrice: price,
-      status: 1,
-      markKey: key,
-    });
+    receive(entry, { name, plate, price, key, upgrade: form.kind === 'upgrade', shop: shop?.eName });
   });
   return { ok: true, order };
+}
+
+/** A paid package: in force from the moment it was bought; an upgrade ends the ones in force. */
+function receive(
+  entry: PackagesEntry,
+  bought: { name: string; plate: string; price: number; key: string; upgrade: boolean; shop?: string },
+): void {
+  const offer = entry.offers.find((o) => o.markKey === bought.key);
+  if (bought.upgrade) for (const row of entry.bought) if (row.status === 1) row.status = 3;
+  if (offer) offer.buttonType = 2;
+  const next = entry.offers.find((o) => o.markKey === UPGRADES[bought.key]);
+  if (next && next.buttonType === 1) next.buttonType = 3;
+  entry.bought.unshift({
+    sectorName: bought.name,
+    vehiclePlate: bought.plate,
+    createTime: serverTime(Date.now()),
+    effectiveTime: `${today()}至${later(bought.upgrade || !offer ? 8 : 1)}`,
+    pointName: bought.shop ?? SHOPS[0].eName,
+    orderPrice: bought.price,
+    status: 1,
+    markKey: bought.key,
+  });
+}
+
+/** Gives the driver the offer of `markKey` as though its order had been paid now. */
+export function givePackage(state: StandinState, phone: string, markKey: string): void {
+  const entry = packagesOf(state, phone);
+  const offer = entry.offers.find((o) => o.markKey === markKey);
+  if (!offer) throw new Error(`no package ${markKey}`);
+  receive(entry, { name: offer.name, plate: '', price: offer.currentPrice, key: markKey, upgrade: false });
 }
 
 export function recordVisit(state: StandinState, visit: CampaignVisit): void {

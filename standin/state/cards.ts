@@ -6,6 +6,7 @@ import type { VipCard, VipStation } from '../../src/models/card';
 import type { PayInfos } from '../../src/models/order';
 import type { StandinState } from '../types';
 import { accountByPhone, ensureAccount, onAccountOpened, updateUser } from './users';
+import { nameOwnCar } from './cars';
 
 export interface StandinCard extends VipCard {
   orderId: string;
@@ -14,6 +15,8 @@ export interface StandinCard extends VipCard {
   /** The phone whose card it is. */
   owner: string;
   cvVipStation: Array<VipStation & { eid?: number }>;
+  /** A starting card bound to the driver's car: it names the default car once there is one. */
+  seededCar?: boolean;
 }
 
 export interface ConsumeRow {
@@ -173,7 +176,7 @@ function seeds(): Seed[] {
       endAt: dayAt(100),
       orderPrice: 420,
       cvVipStation: [STATION.jiujiang],
-      vehiclePlate: '皖B66666',
+      seededCar: true,
     },
     {
       ...base,
@@ -222,7 +225,7 @@ function seeds(): Seed[] {
       endAt: dayAt(-3),
       isDue: 1,
       orderPrice: 299,
-      vehiclePlate: '皖A12345',
+      seededCar: true,
     },
     {
       ...base,
@@ -405,7 +408,9 @@ onAccountOpened((state, phone) => seedAccount(state, phone));
 /** The phone's cards (seeded on first use), in the order they were obtained. */
 export function cardsOf(state: StandinState, phone: string): StandinCard[] {
   seedAccount(state, phone);
-  return cardsState(state).cards.filter((c) => c.owner === phone);
+  const own = cardsState(state).cards.filter((c) => c.owner === phone);
+  for (const card of own) nameOwnCar(state, phone, card);
+  return own;
 }
 
 export function cardById(state: StandinState, orderId: unknown): StandinCard | null {
@@ -416,7 +421,9 @@ export function cardById(state: StandinState, orderId: unknown): StandinCard | n
 export function ownCard(state: StandinState, phone: string, orderId: unknown): StandinCard | null {
   seedAccount(state, phone);
   const card = cardById(state, orderId);
-  return card && card.owner === phone ? card : null;
+  if (!card || card.owner !== phone) return null;
+  nameOwnCar(state, phone, card);
+  return card;
 }
 
 /** A new card for a phone (bought in the card shop, granted by membership, given by a friend). */
@@ -461,7 +468,7 @@ export function issueCard(
 
 /** The card as the server sends it (without the stand-in's owner mark). */
 export function publicCard(card: StandinCard): VipCard {
-  const { owner: _owner, ...rest } = card;
+  const { owner: _owner, seededCar: _seeded, ...rest } = card;
   return rest;
 }
 

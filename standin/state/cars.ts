@@ -3,7 +3,8 @@
 import type { CarCenterDetail, UserCar } from '../../src/models/car';
 import type { StandinState } from '../types';
 import { ENTERPRISE_SALES, SALE_LIST, saleRecordById, saleRecordByPlate, type SaleRecord } from './saleList';
-import { ENTERPRISE_PHONE, onAccountOpened } from './users';
+import { giveMonth, presentMonthOf } from './swapRecord';
+import { ENTERPRISE_PHONE, joinRides, onAccountOpened } from './users';
 
 export interface StandinCar extends UserCar {
   vehicleId: number;
@@ -13,6 +14,8 @@ export interface StandinCar extends UserCar {
   isApprove: 0 | 1 | 2;
   activate: 0 | 1;
   vehicleType: number;
+  /** The VIN its certification read; until then one of its own. */
+  carVin?: string;
 }
 
 interface CarsState {
@@ -55,6 +58,17 @@ export function defaultCarOf(state: StandinState, phone: string | null): Standin
   return cars.find((c) => c.isDefault === 1) ?? cars[0] ?? null;
 }
 
+/** A seeded record names the driver's default car once there is one; before a car it names none. */
+export function nameOwnCar(
+  state: StandinState,
+  phone: string,
+  record: { vehiclePlate?: string; seededCar?: boolean },
+): void {
+  if (!record.seededCar || record.vehiclePlate) return;
+  const car = defaultCarOf(state, phone);
+  if (car) record.vehiclePlate = car.vehiclePlate ?? '';
+}
+
 /** Makes that car the driver's only default. */
 export function makeDefault(state: StandinState, phone: string, car: StandinCar): void {
   for (const other of carsOf(state, phone)) other.isDefault = other === car ? 1 : 0;
@@ -75,7 +89,19 @@ export function bindSaleRecord(car: StandinCar): void {
   } else delete car.saleCarId;
 }
 
-/** The month view of the driver's own sale record, or null. */
+/** The bill's and month view's use of the car (1 ride-hailing, 2 taxi) from its use type. */
+export function workTypeOf(car: StandinCar): 1 | 2 {
+  return car.vehicleType === 4 ? 2 : 1;
+}
+
+export const WORK_NAMES: Record<1 | 2, string> = { 1: '网约车', 2: '出租车' };
+
+/** The car's VIN: the one its certification read, else one made from its id. */
+export function vinOf(car: StandinCar): string {
+  return car.carVin || `LNBSCB3F5JD${String(car.vehicleId).padStart(6, '0')}`;
+}
+
+/** The month view of the driver's own sale record, or null: the sale's terms, the car's own model and use, the swap record's figures. */
 export function monthOf(
   state: StandinState,
   phone: string | null,
@@ -83,7 +109,13 @@ export function monthOf(
 ): CarCenterDetail | null {
   const car = carsOf(state, phone).find((c) => saleRecordOf(c) && String(c.saleCarId) === String(saleCarId));
   const sale = car ? saleRecordOf(car) : null;
-  return sale ? structuredClone(sale.month) : null;
+  if (!car || !sale) return null;
+  return {
+    ...structuredClone(sale.month),
+    modelName: car.carName,
+    workType: workTypeOf(car),
+    ...presentMonthOf(state, car.saleCarId),
+  };
 }
 
 export interface NewCar {
@@ -113,6 +145,7 @@ export function addCar(state: StandinState, phone: string, fields: NewCar): Stan
   bindSaleRecord(car);
   carsOf(state, phone).push(car);
   makeDefault(state, phone, car);
+  joinRides(state, phone);
   return car;
 }
 
@@ -138,6 +171,8 @@ export interface GivenCar {
   isDefault?: boolean;
   vehicleType?: number;
   carName?: string;
+  /** A sale-bound car's swap kilometres so far this month (default: the swap record's own). */
+  monthMileage?: number;
 }
 
 let givenPlates = 0;
@@ -160,6 +195,7 @@ export function giveCar(state: StandinState, phone: string, given: GivenCar = {}
   if (given.vehicleId !== undefined) car.vehicleId = given.vehicleId;
   if (given.sale && !car.saleCarId) car.saleCarId = SALE_LIST[0].saleCarId;
   if (given.sale === false) delete car.saleCarId;
+  if (given.monthMileage !== undefined && car.saleCarId) giveMonth(state, car.saleCarId, given.monthMileage);
   car.isApprove = given.isApprove ?? 2;
   car.activate = given.activate ?? 0;
   if (given.isDefault === false) {

@@ -6,6 +6,7 @@ import type { StandinState } from '../types';
 import { issueCard } from './cards';
 import { createOrder, hundredths, type PayOrder } from './orders';
 import { ensureUser, userByPhone } from './users';
+import { defaultCarOf, nameOwnCar } from './cars';
 
 const PIC = '/standin/member';
 const pic = (name: string) => `${PIC}/${name}.png`;
@@ -147,6 +148,8 @@ interface GrowthRecord {
   reward: number;
   rewardType: number;
   userPhone: string;
+  /** The starting record: it names the driver's default car once there is one. */
+  seededCar?: boolean;
 }
 
 interface Member {
@@ -188,7 +191,8 @@ function memberOf(state: StandinState, phone: string): Member {
       records: [
         {
           annual: new Date().getFullYear() - 2,
-          vehiclePlate: '皖A12345',
+          vehiclePlate: '',
+          seededCar: true,
           status: 1,
           clearingTime: `${new Date().getFullYear() - 1}-01-05 10:00:00`,
           mileage: 21000,
@@ -267,7 +271,7 @@ export function receiveGrowth(state: StandinState, phone: string, growthId: unkn
     `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
   member.records.unshift({
     annual: now.getFullYear() - 1,
-    vehiclePlate: '皖A12345',
+    vehiclePlate: defaultCarOf(state, phone)?.vehiclePlate ?? '',
     status: 3,
     clearingTime: time,
     mileage: member.growth.growthMileage,
@@ -280,7 +284,11 @@ export function receiveGrowth(state: StandinState, phone: string, growthId: unkn
 }
 
 export const growthRecords = (state: StandinState, phone: string) =>
-  memberOf(state, phone).records.map((r) => ({ ...r }));
+  memberOf(state, phone).records.map((r) => {
+    nameOwnCar(state, phone, r);
+    const { seededCar: _seeded, ...shown } = r;
+    return shown;
+  });
 
 function offerById(id: unknown): Offer | null {
   for (const shelf of SHELVES)

@@ -1,5 +1,6 @@
 // Cars sold under a sale record. A driver who registers one of these plates gets the car bound to
-// its sale record, with the month figures below on the my-car tab and the home card.
+// its sale record, with the month's terms below on the my-car tab and the home card; the month's
+// mileage comes from the swap record, the model and use type from the car itself.
 import type { CarCenterDetail } from '../../src/models/car';
 
 export interface SaleRecord {
@@ -7,8 +8,8 @@ export interface SaleRecord {
   vehiclePlate: string;
   /** The sold car's model; 183 draws the second car picture. */
   modelId: number;
-  /** This month's view of the car. */
-  month: CarCenterDetail;
+  /** This month's terms of the sale. */
+  month: Omit<CarCenterDetail, 'monthMileage' | 'targetMileage' | 'modelName' | 'workType'>;
 }
 
 export const SALE_LIST: readonly SaleRecord[] = [
@@ -17,8 +18,6 @@ export const SALE_LIST: readonly SaleRecord[] = [
     vehiclePlate: '皖AD12345',
     modelId: 183,
     month: {
-      monthMileage: 1860,
-      targetMileage: 640,
       showRental: 1,
       showBase: 1,
       rentalPrice: 120,
@@ -26,8 +25,6 @@ export const SALE_LIST: readonly SaleRecord[] = [
       basePrice: 300,
       isPayBase: 0,
       isRepurchase: 0,
-      modelName: 'Tessaro 换电版',
-      workType: 1,
       carStatus: 1,
       // What the following-mileage ledger ends at.
       givingMiles: 222.5,
@@ -48,8 +45,6 @@ export const SALE_LIST: readonly SaleRecord[] = [
     vehiclePlate: '皖AF67890',
     modelId: 182,
     month: {
-      monthMileage: 2500,
-      targetMileage: 0,
       showRental: 1,
       showBase: 0,
       rentalPrice: 0,
@@ -57,8 +52,6 @@ export const SALE_LIST: readonly SaleRecord[] = [
       basePrice: 0,
       isPayBase: 0,
       isRepurchase: 0,
-      modelName: 'Tessaro 出租版',
-      workType: 2,
       carStatus: 1,
       givingMiles: 0,
       otherShowFree: 0,
@@ -76,15 +69,11 @@ export const SALE_LIST: readonly SaleRecord[] = [
     vehiclePlate: '皖A3S003',
     modelId: 182,
     month: {
-      monthMileage: 300,
-      targetMileage: 2700,
       showRental: 0,
       showBase: 1,
       basePrice: 300,
       isPayBase: 1,
       isRepurchase: 1,
-      modelName: 'Tessaro 换电版',
-      workType: 1,
       carStatus: 2,
       otherShowBase: 1,
       discount: 10,
@@ -96,16 +85,14 @@ export const SALE_LIST: readonly SaleRecord[] = [
 
 /** The enterprise demo account's three cars, each sold under a record of its own. */
 export const ENTERPRISE_SALES: readonly SaleRecord[] = [
-  { plate: '皖A10001', saleCarId: 'SC9001', mileage: 2300 },
-  { plate: '皖A10002', saleCarId: 'SC9002', mileage: 1750 },
-  { plate: '皖A10003', saleCarId: 'SC9003', mileage: 960 },
-].map(({ plate, saleCarId, mileage }) => ({
+  { plate: '皖A10001', saleCarId: 'SC9001' },
+  { plate: '皖A10002', saleCarId: 'SC9002' },
+  { plate: '皖A10003', saleCarId: 'SC9003' },
+].map(({ plate, saleCarId }) => ({
   saleCarId,
   vehiclePlate: plate,
   modelId: 182,
   month: {
-    monthMileage: mileage,
-    targetMileage: Math.max(0, 2500 - mileage),
     showRental: 1,
     showBase: 1,
     rentalPrice: 120,
@@ -113,8 +100,6 @@ export const ENTERPRISE_SALES: readonly SaleRecord[] = [
     basePrice: 300,
     isPayBase: 1,
     isRepurchase: 0,
-    modelName: 'Tessaro 出租版',
-    workType: 2,
     carStatus: 1,
     otherShowFree: 1,
     otherShowBase: 1,

@@ -92,15 +92,58 @@ export const STATIONS: readonly StandinStation[] = [
   station(32, '裕安换电站', 1061, '裕安区', 5, 1, '116.480000', '31.740000'),
 ];
 
+/** A battery or charging pile of a station: 0 normal, 1 charging, 2 scrapped (the one state not usable). */
+export interface StationUnit {
+  batteryStatus: 0 | 1 | 2;
+  batterySerialNumber: string;
+}
+
+const usableBatteries = (s: StandinStation): number => (Number(s.estatus) === 3 ? 0 : Number(s.num) || 0);
+const SCRAPPED_BATTERIES = 8;
+
+/** The station's batteries: its usable ones (the last few charging), then the scrapped ones. */
+export function batteriesOf(s: StandinStation): StationUnit[] {
+  const usable = usableBatteries(s);
+  const charging = Math.min(s.eid % 4, usable);
+  const total = (Number(s.num) || 0) + SCRAPPED_BATTERIES;
+  return Array.from({ length: total }, (_, i) => ({
+    batteryStatus: i >= usable ? 2 : i >= usable - charging ? 1 : 0,
+    batterySerialNumber: `BT${s.eid}${String(i + 1).padStart(4, '0')}`,
+  }));
+}
+
+/** The charging piles of a station that has them: three usable, one scrapped. */
+export function pilesOf(s: StandinStation): StationUnit[] {
+  const states = s.supportChange === 1 ? ([0, 1, 0, 2] as const) : [];
+  return states.map((batteryStatus, i) => ({
+    batteryStatus,
+    batterySerialNumber: `CP${s.eid}${String(i + 1).padStart(2, '0')}`,
+  }));
+}
+
+const usableOf = (units: readonly StationUnit[]) => units.filter((u) => u.batteryStatus !== 2).length;
+
+/** The counts a station's record carries, taken from its battery and pile rows. */
+export function unitCountsOf(s: StandinStation) {
+  const batteries = batteriesOf(s);
+  const piles = pilesOf(s);
+  return {
+    totalCount: batteries.length,
+    useCount: usableOf(batteries),
+    chargingPileTotalCount: piles.length,
+    chargingPileUseCount: usableOf(piles),
+  };
+}
+
 /** Battery counts as the station sends them (JSON text); one station sends none, one sends garbage. */
 export function batteryInfosOf(s: StandinStation): string | null {
   if (s.eid === 9) return null;
   if (s.eid === 12) return '{"usableNum": 2,';
-  const ready = Number(s.num) || 0;
+  const batteries = batteriesOf(s);
   return JSON.stringify({
-    usableNum: Number(s.estatus) === 3 ? 0 : ready,
-    chargerNum: s.eid % 4,
-    totalNum: ready + 8,
+    usableNum: usableOf(batteries),
+    chargerNum: batteries.filter((b) => b.batteryStatus === 1).length,
+    totalNum: batteries.length,
     sixtyNum: 3,
     fortyNum: 2,
     twentyNum: 1,

@@ -11,7 +11,7 @@ import { dateText, payInfosFor, useCardForOrder, type OrderPlace } from './cards
 import { stationById } from './stations';
 import { moveBalance } from './account';
 import { accountByPhone, userByPhone } from './users';
-import { defaultCarOf } from './cars';
+import { defaultCarOf, vinOf } from './cars';
 
 export interface StandinSwapOrder extends SwapOrder {
   orderId: string;
@@ -147,7 +147,7 @@ function nameCar(state: StandinState, order: StandinSwapOrder): void {
   if (!car) return;
   order.vehiclePlate = car.vehiclePlate;
   order.carName = car.carName;
-  order.carVin = `LNBSCB3F5JD${String(car.vehicleId).padStart(6, '0')}`;
+  order.carVin = vinOf(car);
 }
 
 const newestFirst = (a: StandinSwapOrder, b: StandinSwapOrder): number =>

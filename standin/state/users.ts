@@ -67,7 +67,8 @@ function newUser(id: number, phone: string): UserInfo {
     payPwd: '',
     deviceId: '',
     dealersName: '',
-    brightwellId: '',
+    // The demo accounts ride with the partner from the start; a new driver once a car is added.
+    brightwellId: phone === ENTERPRISE_PHONE || phone === MEMBER_PHONE ? `BW${id}` : '',
   };
 }
 
@@ -102,6 +103,12 @@ export function ensureAccount(state: StandinState, phone: string): StandinAccoun
 
 export function ensureUser(state: StandinState, phone: string): UserInfo {
   return ensureAccount(state, phone).user;
+}
+
+/** Makes the driver a partner-ride user, once: the partner knows drivers by their car. */
+export function joinRides(state: StandinState, phone: string): void {
+  const user = userByPhone(state, phone);
+  if (user && !user.brightwellId) user.brightwellId = `BW${user.ruId}`;
 }
 
 /** Merges fields into a user's record; null when the phone has no account. */

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { saveToken } from '@/common/session';
 import { installFakePlatform } from '../../../test/fakes';
-import { giveCar } from '../../../standin/state/cars';
+import { giveCar, monthOf } from '../../../standin/state/cars';
 import { SALE_LIST } from '../../../standin/state/saleList';
 import { useMyCarTab } from './myCarTab';
 
@@ -35,7 +35,7 @@ describe('my-car tab state', () => {
       carActive: 1,
       plate: SALE_LIST[1].vehiclePlate,
     });
-    expect(tab.state.detail).toEqual(SALE_LIST[1].month);
+    expect(tab.state.detail).toEqual(monthOf(fake.http.standin.state, '13800000051', SALE_LIST[1].saleCarId));
   });
 
   test('a later list keeps the choice at its new index; a choice that left the list falls back to the first', async () => {

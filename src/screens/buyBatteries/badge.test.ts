@@ -10,9 +10,37 @@ const dots = (app: Mounted) =>
     .findAll('[data-test="dot"]')
     .map((d) => d.classes('is-on'));
 
+const LEVEL = { basePic: '/vlnApp/image/medalBase.png', monthMile: 1430, crossValue: ['1月'], mileData: [3] };
+const MEDALS = [
+  { ...LEVEL, name: '青铜勋章', targetMile: 0, nextName: '白银勋章', differMile: 0, nextMinMile: 3000 },
+  {
+    ...LEVEL,
+    name: '白银勋章',
+    isNow: 1,
+    targetMile: 3000,
+    dayMile: 48,
+    nextName: '黄金勋章',
+    differMile: 1570,
+    nextMinMile: 6000,
+    rewardExplain: '<p>白银勋章：赠送<b>100公里</b>换电里程</p>',
+  },
+  {
+    ...LEVEL,
+    name: '黄金勋章',
+    targetMile: 6000,
+    nextName: '',
+    nextMinMile: 6000,
+    differMile: 4570,
+    medalContent: '<p>专属客服与每季度保养一次</p>',
+  },
+];
+
 describe('medals', () => {
   test('starts at the present medal with its chart; swiping off hides the chart and shows that medal’s texts', async () => {
-    const app = await openSignedIn('/buyBatteries/badge');
+    const app = await openSignedIn('/pages/skill/skill');
+    app.fake.http.when('GET user/getUserMedal', { reply: { code: 200, data: MEDALS } });
+    await navigateTo({ url: '/buyBatteries/badge' });
+    await app.settle();
     expect(app.screen().findAll('[data-test="medal"]')).toHaveLength(3);
     expect(dots(app)).toEqual([false, true, false]);
     expect(app.screen().find('[data-test="chart"]').exists()).toBe(true);

@@ -4,6 +4,7 @@ import { electricCheckNavigateTo } from '@/common/tool';
 import { navigateBack, switchTab } from '@/frame/nav';
 import { platform } from '@/platform';
 import { openSignedIn, DRIVER_PHONE } from '../../../test/signedIn';
+import { giveCar } from '../../../standin/state/cars';
 import { giveSaleCars, lastToast, OWN_CAR, sentTo, texts } from '../../../test/buybackKit';
 import { applyForBattery, buybackOrdersOf, type StandinBuybackOrder } from '../../../standin/state/buyback';
 import type { StandinState } from '../../../standin/types';
@@ -23,6 +24,8 @@ async function openOrder(status: number): Promise<{ app: App; order: StandinBuyb
     {},
     {
       setup: (state) => {
+        // The earlier orders name the driver's sale-bound car, so they come with one.
+        giveCar(state, DRIVER_PHONE, { sale: true, isApprove: 1 });
         order = seeded(state, status);
       },
     },
@@ -66,7 +69,7 @@ describe('battery order detail', () => {
       `订单编号${order.orderId}`,
       '议价金额1.48万',
       `申请人${DRIVER_PHONE}`,
-      '申请车辆皖A8B888',
+      '申请车辆皖AD12345',
       `申请时间${order.createTime}`,
       `议价时间${order.negotiateTime}`,
     ]);

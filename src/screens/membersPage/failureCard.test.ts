@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { readRecord } from '@/common/route';
 import { issueCard } from '../../../standin/state/cards';
+import { giveCar } from '../../../standin/state/cars';
 import { DRIVER, openSignedIn, sentQueries, tapText, textsOf, type CardApp } from '../../../test/cardScreens';
 
 const ROUTE = '/membersPage/failureCard';
@@ -37,7 +38,9 @@ describe('the expired-card list', () => {
   });
 
   test('the pop-up shows the plate and the city, and the stations even without a city limit', async () => {
-    const app = await openSignedIn(ROUTE, { tabIndex: 1 });
+    const app = await openSignedIn(ROUTE, { tabIndex: 1 }, {}, (state) =>
+      giveCar(state, DRIVER, { vehiclePlate: '皖A12345' }),
+    );
     await tapText(app, '.card-row-site', '限指定换电站使用');
     expect(app.screen().find('.area-popup-plate').text()).toBe('皖A12345');
     expect(app.screen().find('.area-popup-city').text()).toBe('芜湖市');

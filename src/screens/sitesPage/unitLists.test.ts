@@ -9,24 +9,25 @@ const tiles = (app: Awaited<ReturnType<typeof mountScreen>>) =>
     .findAll('.unit-list__value')
     .map((v) => v.text());
 
-test('batteries: 12 total, 9 usable, 3 disabled; rows in reply order with their states', async () => {
+test('batteries: 14 total, 6 usable, 8 disabled; rows in reply order with their states', async () => {
   const app = await mountScreen('/sitesPage/dcxx', {
-    selectData: JSON.stringify({ eid: 3, totalCount: 12, useCount: 9 }),
+    selectData: JSON.stringify({ eid: 2, totalCount: 14, useCount: 6 }),
   });
   expect(app.screen().find('.unit-list__heading').text()).toBe('电池信息');
-  expect(tiles(app)).toEqual(['12', '9', '3']);
+  expect(tiles(app)).toEqual(['14', '6', '8']);
   const rows = app.screen().findAll('.unit-list__row');
   expect(rows.map((r) => r.find('.unit-list__state').text()).slice(0, 7)).toEqual([
     '正常',
     '正常',
+    '正常',
+    '正常',
     '充电中',
-    '正常',
-    '正常',
     '充电中',
     '报废',
   ]);
+  expect(rows[5]!.classes()).toContain('is-usable');
   expect(rows[6]!.classes()).toContain('is-disabled');
-  expect(rows[0]!.find('.unit-list__serial').text()).toBe('BT30001');
+  expect(rows[0]!.find('.unit-list__serial').text()).toBe('BT20001');
 });
 
 test('piles: 4, 4 and 0', async () => {

@@ -11,8 +11,8 @@ const listUrl = (saleCarId: unknown = FIRST.saleCarId) =>
   buildUrl('/toApplyFor/batteryCharge', { saleCarId: String(saleCarId) });
 
 const twoCars = [
-  { sale: true, isApprove: 1 as const },
-  { vehiclePlate: SECOND.vehiclePlate, isApprove: 1 as const, isDefault: false },
+  { sale: true, isApprove: 1 as const, monthMileage: 1860 },
+  { vehiclePlate: SECOND.vehiclePlate, isApprove: 1 as const, isDefault: false, monthMileage: 2500 },
 ];
 const rows = (app: Mounted) => app.screen().findAll('[data-test="bill"]');
 const ids = (app: Mounted) =>

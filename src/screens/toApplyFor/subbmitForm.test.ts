@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { buildUrl } from '@/common/route';
 import { navigateTo } from '@/frame/nav';
 import { SALE_LIST } from '../../../standin/state/saleList';
+import { monthMileageOf } from '../../../standin/state/swapRecord';
 import { openSignedIn, sentTo, tap, toasts } from '../../../test/carsKit';
 import type { Mounted } from '../../../test/mountScreen';
 
@@ -87,7 +88,8 @@ describe('the appeal form', () => {
     );
     await tap(app, '[data-test="bill-button"]', '免责申请');
     expect(app.title()).toBe('换电里程未达标申诉申请单');
-    expect(app.screen().text()).toContain('申诉月实际换电里程1860公里');
+    const mileage = monthMileageOf(app.fake.http.standin.state, SALE.saleCarId, 1);
+    expect(app.screen().text()).toContain(`申诉月实际换电里程${mileage}公里`);
     await type(app, '[data-test="content"]', '  ');
     await addPictures(app, 1);
     await tap(app, '[data-test="submit"]');

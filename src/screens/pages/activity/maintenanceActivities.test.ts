@@ -2,11 +2,16 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { openOverBelow, tap } from '../../../../test/campaignScreens';
 import { sentQueries, textsOf } from '../../../../test/cardScreens';
 import type { Mounted } from '../../../../test/mountScreen';
-import { visitsOf } from '../../../../standin/state/campaigns';
+import { givePackage, visitsOf } from '../../../../standin/state/campaigns';
+import type { SignedInOptions } from '../../../../test/signedIn';
 
 afterEach(() => vi.useRealTimers());
 
 const LIST = '/pages/activity/maintenanceActivities';
+/** A driver who has bought the basic and the eight-year packages. */
+const BOUGHT: SignedInOptions = {
+  setup: (state, phone) => ['BASIC', 'EIGHT'].forEach((key) => givePackage(state, phone, key)),
+};
 const offer = (app: Mounted, name: string) => {
   const row = app
     .screen()
@@ -18,7 +23,7 @@ const offer = (app: Mounted, name: string) => {
 
 describe('maintenance packages', () => {
   test('each offer shows its price, its button by state and its note', async () => {
-    const app = await openOverBelow(LIST);
+    const app = await openOverBelow(LIST, {}, BOUGHT);
     expect(textsOf(app, '[data-test="offer"] .packages-name')).toEqual([
       '网约车基础保养套餐',
       '出租车保养套餐',
@@ -27,7 +32,7 @@ describe('maintenance packages', () => {
     ]);
     expect(offer(app, '基础').text()).toContain('￥199元');
     expect(textsOf(app, '[data-test="action"], [data-test="bought"]')).toEqual([
-      '购买',
+      '已购买',
       '购买',
       '去升级',
       '已购买',
@@ -58,7 +63,7 @@ describe('maintenance packages', () => {
   });
 
   test('a cancelled upgrade sends nothing; a confirmed one orders the package and opens the pay screen', async () => {
-    const app = await openOverBelow(LIST);
+    const app = await openOverBelow(LIST, {}, BOUGHT);
     app.fake.ui.modalAnswers.push(false);
     await offer(app, '尊享').get('[data-test="action"]').trigger('click');
     await app.settle();
@@ -79,7 +84,7 @@ describe('maintenance packages', () => {
   });
 
   test('a card opens its detail with the hand-over; coming back reloads and removes it', async () => {
-    const app = await openOverBelow(LIST);
+    const app = await openOverBelow(LIST, {}, BOUGHT);
     await offer(app, '八年').get('[data-test="bought"]').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/myPages/maintenanceActivitiesDetail');

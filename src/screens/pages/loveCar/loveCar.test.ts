@@ -27,7 +27,7 @@ const lineTexts = (app: Mounted) =>
     .map((l) => l.text());
 const months = (app: Mounted) => sentTo(app, 'userCar/getCarCenter').map((r) => r.data?.saleCarId);
 const three = [
-  { vehiclePlate: SALE_A.vehiclePlate, isApprove: 1 as const },
+  { vehiclePlate: SALE_A.vehiclePlate, isApprove: 1 as const, monthMileage: 1860 },
   { vehiclePlate: SALE_B.vehiclePlate, isApprove: 1 as const },
   { vehiclePlate: SALE_C.vehiclePlate, isApprove: 1 as const },
 ];
@@ -50,7 +50,7 @@ describe('my-car tab with sale-bound cars', () => {
     expect(card.find('[data-test="rental"]').text()).toContain('120元');
     expect(card.find('[data-test="target"]').text()).toBe('距离免除电池使用费，还需要640公里哦~');
     expect(lineTexts(app)).toEqual([
-      '车辆型号Tessaro 换电版',
+      '车辆型号北汽 EU5',
       '用车类型网约车',
       '当前状态正常',
       '跟车里程222.5公里',

@@ -86,7 +86,7 @@ describe('my tab', () => {
     const app = await openSignedIn('/pages/my/my', {}, { user: { ruNick: '老王' } });
     const medal = app.screen().get('[data-test="medal"]');
     expect(medal.text()).toContain('青铜勋章');
-    expect(medal.text()).toContain('距离白银勋章还需500');
+    expect(medal.text()).toContain('距离白银勋章还需8000');
     expect(medal.find('[data-test="medal-bar"]').exists()).toBe(true);
     await medal.get('[data-test="medal-look"]').trigger('click');
     await app.settle();
