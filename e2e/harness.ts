@@ -114,7 +114,7 @@ export async function solveCaptcha(page: Page, standin: RunningStandin): Promise
   await page.mouse.up();
 }
 
-/** Signs in on the open sign-in screen by SMS code: the phone, the captcha, the agreement, the demo code. */
+/** Signs in on the open sign-in screen by SMS code: the phone, the captcha, the agreement, the demo code, 登录. */
 export async function signInBySms(page: Page, standin: RunningStandin, phone: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByText('获取验证码').click();
@@ -122,6 +122,7 @@ export async function signInBySms(page: Page, standin: RunningStandin, phone: st
   await page.getByText(/s后重新获取/).waitFor();
   await page.getByText('勾选表示同意').click();
   await page.getByPlaceholder('请输入验证码').fill(demoSmsCode());
+  await page.getByRole('button', { name: '登录' }).click();
 }
 
 /** Signs the open page in as the driver with a token the stand-in issues; the token back. */

@@ -20,7 +20,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-test('a delivered good: two units, the first address added on the way, paid in the mini-program, listed awaiting shipping', async () => {
+test('a delivered good: two units, the first address added on the way, paid in the mini-program, back to the product, listed awaiting shipping', async () => {
   const { page } = app;
   const state = app.standin.standin.state;
   await signInWithToken(app, PHONE);
@@ -64,6 +64,12 @@ test('a delivered good: two units, the first address added on the way, paid in t
   await shown(page).locator('[data-test="state"]', { hasText: '待发货' }).waitFor();
   await shown(page).getByText('微信支付').waitFor();
   expect(await shown(page).locator('[data-test="number"]').textContent()).toContain(orderNum);
+  expect(mallOrdersOf(state, PHONE)).toHaveLength(before + 1);
+
+  // Back from the paid order's detail: the product, not the filled form that made the order.
+  await page.goBack();
+  await waitForRoute(page, '/myPageA/shoppingMall/productDetails');
+  expect(await page.locator('[data-route="/myPageA/shoppingMall/createOrder"]').count()).toBe(0);
   expect(mallOrdersOf(state, PHONE)).toHaveLength(before + 1);
 
   await pushRoute(page, '/myPageA/shoppingMall/order/index');

@@ -22,6 +22,7 @@ test('a driver signs in by SMS code behind the captcha and lands back where the 
 
   await page.getByText('勾选表示同意').click();
   await page.getByPlaceholder('请输入验证码').fill(demoSmsCode());
+  await page.getByRole('button', { name: '登录' }).click();
   await page.waitForFunction(() => window.location.hash === '#/pages/home/home');
 
   const stored = await page.evaluate(() => window.localStorage.getItem('token') ?? '');

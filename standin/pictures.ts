@@ -349,7 +349,7 @@ const NAMED: Record<string, () => string> = {
   // Backdrops behind white text.
   dchgNewBg: () => backdrop('teal'),
   dchgNewBg2: () => backdrop('teal'),
-  byddBg: () => backdrop('green'),
+  byddBg: () => lightPanel('#eefaf3'),
   kefuBg: () => backdrop('blue'),
   SharBg: () => backdrop('red'),
   billPageBg: () => backdrop('blue'),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { floatAdd, floatDiv, floatMul, floatSub, roundTo, truncTo } from './floatMath';
+import { decimalText, floatAdd, floatDiv, floatMul, floatSub, roundTo, truncTo } from './floatMath';
 
 describe('floatMath', () => {
   test.each([
@@ -19,6 +19,16 @@ describe('floatMath', () => {
   test.each([NaN, Infinity, 'abc', '', null, undefined, '1e'])('%o counts 0', (bad) => {
     expect(floatSub(5, bad)).toBe(5);
     expect(floatMul(bad, 5)).toBe(0);
+  });
+
+  test.each([
+    [0.1 + 0.2, '0.3'],
+    [4.35, '4.35'],
+    [1e-7, '0.0000001'],
+    [1e21, '1000000000000000000000'],
+    [-2.5, '-2.5'],
+  ])('%o reads %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
   });
 
   test('rounding keeps halves up and cutting goes toward zero', () => {

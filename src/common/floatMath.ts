@@ -55,3 +55,11 @@ export function roundTo(value: Operand, digits: number): number {
 export function truncTo(value: Operand, digits: number): number {
   return toBig(value).round(places(digits), Big.roundDown).toNumber();
 }
+
+/**
+ * A number as a plain decimal text, cleared of binary noise past the tenth place: 0.3 for
+ * 0.30000000000000004, 4.35 for 4.35, never an exponent.
+ */
+export function decimalText(value: Operand): string {
+  return toBig(value).round(10, Big.roundHalfUp).toFixed();
+}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { uniSetStorageSync } from './expiringStore';
 import { config } from './config';
+import { removeToken } from './session';
 import { globalErrorRequest, globalRequest, headersFor, resetRequestLayer } from './request';
 
 const dialog = vi.hoisted(() => ({
@@ -50,6 +51,33 @@ describe('needs-token rule', () => {
     expect(await globalRequest('user/getUserInfo', 'GET', {}, true)).toBe(false);
     expect(fake.http.sent).toHaveLength(0);
     expect(fake.ui.toasts).toHaveLength(0);
+  });
+
+  test('a token removed under the run (signed out in another tab): one sign-in prompt, nothing sent', async () => {
+    signIn();
+    fake.http.when('GET a', { reply: { code: 200 } });
+    expect(await globalRequest('a', 'GET', {}, true)).toBeTruthy();
+    fake.storage.remove('token');
+    const results = await Promise.all([
+      globalRequest('a', 'GET', {}, true),
+      globalRequest('a', 'GET', {}, true),
+    ]);
+    await flush();
+    expect(results).toEqual([false, false]);
+    expect(fake.http.sent).toHaveLength(1);
+    expect(dialog.texts).toEqual(['登录状态已过期，请重新登录']);
+    expect(fake.storage.get('is401')).toBe(true);
+    expect(nav.opened).toEqual(['/loginPage/phoneLogin']);
+  });
+
+  test('a token this run removed itself brings no prompt', async () => {
+    signIn();
+    fake.http.when('GET a', { reply: { code: 200 } });
+    await globalRequest('a', 'GET', {}, true);
+    removeToken();
+    expect(await globalRequest('a', 'GET', {}, true)).toBe(false);
+    await flush();
+    expect(dialog.texts).toEqual([]);
   });
 
   test('a token stored 31 days ago counts as none', async () => {

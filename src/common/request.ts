@@ -11,7 +11,7 @@
  *     and approve(source, type, callback); both answer through the callback.
  */
 import { config } from '@/common/config';
-import { isIs401, removeToken, setIs401, validToken } from '@/common/session';
+import { isIs401, removeToken, setIs401, takeTokenLostElsewhere, validToken } from '@/common/session';
 import { confirmDialog } from '@/components/G_show_modal/lazy';
 import { navigateBack, navigateTo } from '@/frame/nav';
 import { stackPages, topPage } from '@/frame/stack';
@@ -227,7 +227,14 @@ export async function globalRequest(
 ): Promise<RequestResult> {
   try {
     writeRequestHeaders();
-    if (needToken && !validToken()) return false;
+    if (needToken && !validToken()) {
+      // Signed out under this run (another tab): offer sign-in as a refused token would.
+      if (takeTokenLostElsewhere() && !signInPrompted) {
+        signInPrompted = true;
+        await offerSignIn(TEXT_EXPIRED);
+      }
+      return false;
+    }
     let prompted: Promise<void> | undefined;
     const result = judge(await send(url, method, data), () => {
       if (signInPrompted) return;

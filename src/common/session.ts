@@ -1,6 +1,7 @@
 // The sign-in state as it lives in storage: the login token (an expiring value of 30 days)
 // and the keys that travel with it (`is401`, `orderType`, `orderVersion`).
 import { platform } from '@/platform';
+import type { StorageService } from '@/platform/types';
 import { uniGetStorageSync, uniSetStorageSync } from '@/common/expiringStore';
 
 export const TOKEN_KEY = 'token';
@@ -11,10 +12,26 @@ export const TOKEN_DAYS = 30;
 
 const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
 
+// The token this run last saw in its storage, so that one that vanished without this run removing
+// it (signed out in another browser tab, or expired while open) can be told from never signed in.
+let seen: { storage: StorageService; token: string } | null = null;
+
 /** The unexpired token, or '' when none is stored or it has expired. */
 export function validToken(): string {
   const value = uniGetStorageSync(TOKEN_KEY);
-  return typeof value === 'string' ? value : '';
+  const token = typeof value === 'string' ? value : '';
+  if (token) seen = { storage: platform().storage, token };
+  return token;
+}
+
+/**
+ * True once, when the token this run held is gone from storage though this run never removed it;
+ * asking again answers false until a token is seen anew.
+ */
+export function takeTokenLostElsewhere(): boolean {
+  const lost = seen !== null && seen.storage === platform().storage && validToken() === '';
+  if (lost) seen = null;
+  return lost;
 }
 
 /** Signed in: an unexpired token is stored. */
@@ -47,10 +64,12 @@ export function bareToken(): string {
 
 export function saveToken(token: string): void {
   uniSetStorageSync(TOKEN_KEY, token, TOKEN_DAYS);
+  seen = { storage: platform().storage, token };
 }
 
 export function removeToken(): void {
   platform().storage.remove(TOKEN_KEY);
+  seen = null;
 }
 
 export function isIs401(): boolean {

@@ -37,6 +37,8 @@ describe('price and mileage rules', () => {
     [undefined, '0元', '0公里'],
     ['面议', '面议元', '面议公里'],
     [Number.NaN, '0元', '0公里'],
+    [0.1 + 0.2, '0.3元', '0.3公里'],
+    [1.1 * 3, '3.3元', '3.3公里'],
   ])('%s', (value, price, mileage) => {
     expect(capitalize(value)).toBe(price);
     expect(capMilleage(value)).toBe(mileage);

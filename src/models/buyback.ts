@@ -2,7 +2,7 @@
 // rules every buyback screen shares (prices, mileages, sort cards, filter values, order rows).
 import { toNumber } from '@/common/format';
 import { isSet, textOf } from '@/common/fields';
-import { floatDiv, roundTo } from '@/common/floatMath';
+import { decimalText, floatDiv, roundTo } from '@/common/floatMath';
 import { stepStates, type StepRecord } from '@/components/steps/stepStates';
 
 type Loose = number | string | null | undefined;
@@ -74,7 +74,7 @@ function tenThousands(value: unknown): { amount: string; large: boolean } {
   const n = toNumber(value);
   if (value === null || value === undefined || value === '' || n === 0) return { amount: '0', large: false };
   if (n !== null && n > 10000) return { amount: roundTo(floatDiv(n, 10000), 2).toFixed(2), large: true };
-  const text = textOf(value);
+  const text = typeof value === 'number' ? decimalText(value) : textOf(value);
   return { amount: text === '' ? '0' : text, large: false };
 }
 

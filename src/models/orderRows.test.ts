@@ -99,11 +99,11 @@ describe('swap rows', () => {
   test('the car-list view names the paying account, never the offset kinds', () => {
     const row = swapRow(
       paid({ vipType: 1, payOrderPrice: 2, userPhone: '138****0000', rentalCost: 1 }),
-      true,
+      'account',
     );
     expect(row.paymentLabel).toBe('支付账号');
     expect(row.paymentParts).toEqual(['138****0000', '月租套餐抵扣']);
-    expect(swapRow(paid({ userPhone: '' }), true).paymentParts).toEqual([]);
+    expect(swapRow(paid({ userPhone: '' }), 'account').paymentParts).toEqual([]);
   });
 
   test('no plate: "临牌换电" instead of the station', () => {

@@ -69,10 +69,14 @@ export function discountText(value: unknown): string | null {
   return `${plain(floatMul(discount, 10))}折运营`;
 }
 
-function paymentOf(
-  order: SwapOrder,
-  accountView: boolean,
-): Pick<SwapRowView, 'paymentLabel' | 'paymentParts'> {
+/**
+ * Whose list draws the row: the service records, the car order list (paying account) or the
+ * elder records, whose payment line names no monthly rent package.
+ */
+export type SwapRowList = 'records' | 'account' | 'elder';
+
+function paymentOf(order: SwapOrder, list: SwapRowList): Pick<SwapRowView, 'paymentLabel' | 'paymentParts'> {
+  const accountView = list === 'account';
   const status = toNumber(order.payStatus);
   if (status === 1) return { paymentLabel: '车牌号', paymentParts: [textOf(order.vehiclePlate)] };
   if (status !== 2) return { paymentLabel: '', paymentParts: [] };
@@ -87,7 +91,7 @@ function paymentOf(
     if (kind && byBalance) parts.push('+');
     if (byBalance) parts.push('余额支付');
   }
-  if (nonZero(order.rentalCost)) parts.push('月租套餐抵扣');
+  if (list !== 'elder' && nonZero(order.rentalCost)) parts.push('月租套餐抵扣');
   return { paymentLabel: accountView ? '支付账号' : '支付方式', paymentParts: parts };
 }
 
@@ -114,13 +118,13 @@ export function swapButtons(order: SwapOrder): RowButton[] {
   return [];
 }
 
-/** The whole card of a swap order; `accountView` is the car order list's view (paying account). */
-export function swapRow(order: SwapOrder, accountView = false): SwapRowView {
+/** The whole card of a swap order as the given list draws it. */
+export function swapRow(order: SwapOrder, list: SwapRowList = 'records'): SwapRowView {
   const status = toNumber(order.payStatus);
   const unpaid = status === 1;
   return {
     nameText: textOf(order.vehiclePlate) ? textOf(order.ename) : '临牌换电',
-    ...paymentOf(order, accountView),
+    ...paymentOf(order, list),
     statePicture: unpaid ? 'unpaid' : status === 2 ? 'paid' : null,
     timeLabel: unpaid ? '下单时间' : '支付时间',
     timeText: textOf(unpaid ? order.createTime : order.payTime),

@@ -58,6 +58,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading';
   duration?: number;
   mask?: boolean;
+  /** Where the toast stands; the middle unless said (the top keeps a centred dialog's buttons clear). */
+  position?: 'top' | 'middle' | 'bottom';
 }
 export interface ModalOptions {
   title?: string;

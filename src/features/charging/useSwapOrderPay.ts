@@ -16,8 +16,8 @@ import { $on } from '@/frame/events';
 import { navigateTo, reLaunch, switchTab } from '@/frame/nav';
 import { showModal } from '@/frame/ui';
 import { CHOOSE_CARD_EVENT, readChooseCard, type VipCard } from '@/models/card';
-import { amountDue, buildOffers, nonZero, payStateOf, vipIdOf, type SwapOrder } from '@/models/order';
-import type { UserInfo } from '@/models/user';
+import { amountDue, buildOffers, payStateOf, vipIdOf, type SwapOrder } from '@/models/order';
+import { needsPayPassword, type UserInfo } from '@/models/user';
 import { platform } from '@/platform';
 import {
   CHOOSE_CARD_ROUTE,
@@ -129,7 +129,7 @@ export function useSwapOrderPay() {
     const user = reply ? reply.data : null;
     if (!user || typeof user !== 'object') return;
     balance.value = (toNumber(user.userBalance) ?? 0) / 100;
-    if (nonZero(user.payType)) hasPassword.value = true;
+    if (needsPayPassword(user)) hasPassword.value = true;
   }
 
   /** On each show: one listener, which takes the chooser's card once and goes. */

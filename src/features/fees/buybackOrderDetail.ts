@@ -32,6 +32,7 @@ export function useBuybackOrderDetail() {
   const cancelOpen = ref(false);
   const reason = ref('');
   const cancelling = createTapGuard();
+  const paying = createTapGuard();
 
   onLoad((query) => {
     orderId.value = query.orderId ?? '';
@@ -72,9 +73,10 @@ export function useBuybackOrderDetail() {
       .then(() => undefined);
   }
 
+  /** "立即支付": quick taps open the pay screen once. */
   function pay(): void {
     const id = textOf(order.value?.orderId) || orderId.value;
-    void navigateTo({ url: buildUrl('/pages/my/pay', { orderNum: id }) });
+    void paying.run(() => navigateTo({ url: buildUrl('/pages/my/pay', { orderNum: id }) }));
   }
 
   function openMap(): void {

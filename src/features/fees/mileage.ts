@@ -4,7 +4,8 @@ import { isRecord } from '@/common/fields';
 import { computed, ref, shallowRef } from 'vue';
 import { api } from '@/common/api';
 import { usePagedList } from '@/common/pagedList';
-import { onLoad, onReachBottom, onShow, onUnload } from '@/frame/lifecycle';
+import { onLoad, onShow, onUnload } from '@/frame/lifecycle';
+import { withinEnd } from '@/frame/scrollEnd';
 import { $toast } from '@/frame/ui';
 import {
   canGoToNextYear,
@@ -22,6 +23,7 @@ import { useSaleCar } from './bills';
 export const SWAP_PAGE_SIZE = 10;
 /** How long "加载中" shows before the next page is asked for. */
 export const MORE_DELAY = 300;
+const ROWS_END_DISTANCE = 10;
 
 export function useMonthSwaps() {
   const now = ref<YearMonth>({ year: 1970, month: 1 });
@@ -91,7 +93,11 @@ export function useMonthSwaps() {
       else $toast('已加载全部');
     }, MORE_DELAY);
   }
-  onReachBottom(reachEnd);
+
+  /** The rows' own scroll area moved: within 10 px of its end counts as reaching it. */
+  function rowsScrolled(event: Event): void {
+    if (withinEnd(event.target as HTMLElement, ROWS_END_DISTANCE)) reachEnd();
+  }
 
   const stripSelectable = (month: number) => monthSelectable(shownYear.value, month, now.value);
   const popupSelectable = (month: number) => monthSelectable(popupYear.value, month, now.value);
@@ -147,6 +153,7 @@ export function useMonthSwaps() {
     position,
     popupOpen,
     moreShown,
+    rowsScrolled,
     summary,
     car,
     list,

@@ -1,6 +1,7 @@
 // Mall order states as the order list and the order detail word them, the actions each state
 // offers on the list, the ways of payment, and the tabs of the order list.
 import { floatSub } from '@/common/floatMath';
+import { textOf } from '@/common/fields';
 import { toNumber } from '@/common/format';
 import type { MallOrder } from '@/models/mall';
 
@@ -80,7 +81,7 @@ export const ORDER_TABS = [
   { title: '已完成', orderState: '5' },
 ] as const;
 
-/** Rows with that order number take the state; the rest stay as they are. */
+/** Rows with that order number take the state; the rest stay as they are. Numbers may come as JSON numbers. */
 export function withState<T extends MallOrder>(rows: T[], orderNum: string, state: number): T[] {
-  return rows.map((row) => (row.orderNum === orderNum ? { ...row, orderState: state } : row));
+  return rows.map((row) => (textOf(row.orderNum) === orderNum ? { ...row, orderState: state } : row));
 }

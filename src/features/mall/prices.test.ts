@@ -23,6 +23,8 @@ describe('price forms and their words', () => {
     [null, undefined, null, '', '', '', ''],
     ['abc', 'NaN', null, '', '', '', ''],
     [undefined, 30, 'coin', 'Velunor币:30', '30Velunor币', '30Velunor币', '30Velunor币'],
+    // A sum the server worked out in binary floating point.
+    [0.1 + 0.2, 0, 'money', '￥0.3', '0.3元', '0.3元', '金额：0.3元'],
   ])('%s yuan and %s coins', (money, coin, form, tile, detail, line, bar) => {
     expect(priceForm(money, coin)).toBe(form);
     expect(tilePrice(money, coin)).toBe(tile);

@@ -1,7 +1,7 @@
 // Mall prices: every price is a money part (yuan) and a coin part (Velunor币); which parts are
 // there decides its form, and each screen words the forms its own way. Parts are shown as the
 // server sends them; only order creation computes totals.
-import { floatMul, truncTo } from '@/common/floatMath';
+import { decimalText, floatMul, truncTo } from '@/common/floatMath';
 import { toNumber } from '@/common/format';
 import type { Figure, PriceCombination } from '@/models/mall';
 
@@ -26,7 +26,7 @@ export function priceForm(money: unknown, coin: unknown): PriceForm | null {
 /** A part as the server sent it ('' when it does not count). */
 export function partText(value: unknown): string {
   if (!partCounts(value)) return '';
-  return typeof value === 'string' ? value.trim() : String(value);
+  return typeof value === 'string' ? value.trim() : decimalText(value as number);
 }
 
 type Words = Record<PriceForm, (money: string, coin: string) => string>;

@@ -22,7 +22,12 @@ function withToast(op: (kit: ToastKit) => void): void {
 }
 
 function toast(options: ToastOptions): void {
-  const common = { message: options.title, duration: options.duration ?? 1500, forbidClick: !!options.mask };
+  const common = {
+    message: options.title,
+    duration: options.duration ?? 1500,
+    forbidClick: !!options.mask,
+    position: options.position ?? 'middle',
+  };
   withToast((kit) => {
     switch (options.icon) {
       case 'success':

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { api } from '@/common/api';
 import { electricCheckNavigateTo } from '@/common/tool';
 import { navigateBack, switchTab } from '@/frame/nav';
@@ -48,8 +48,21 @@ const rows = (app: App) => texts(app, '[data-test="row"]');
 const stored = () =>
   JSON.parse(platform().storage.get('dchgOrderDetailType') as string) as Record<string, unknown>;
 
+/** Lays the steps out 80 px apart from the left edge, the battery card 12 px in. */
+function layOutSteps(): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const items = this.parentElement ? [...this.parentElement.querySelectorAll(':scope > .steps__item')] : [];
+    const at = items.indexOf(this);
+    if (at >= 0) return new DOMRect(at * 80, 0, 64, 40);
+    if (this.classList.contains('detail-battery')) return new DOMRect(12, 0, 366, 100);
+    return new DOMRect();
+  });
+}
+afterEach(() => vi.restoreAllMocks());
+
 describe('battery order detail', () => {
   test('a bargained order waiting at a station: steps, battery, notice, rows and the pay route', async () => {
+    layOutSteps();
     const { app, order } = await openOrder(4);
     expect(app.route()).toBe(ROUTE);
     expect(app.title()).toBeNull();
@@ -60,7 +73,9 @@ describe('battery order detail', () => {
         .findAll('.steps__item')
         .map((s) => s.attributes('data-state')),
     ).toEqual(['done', 'done', 'now', 'todo', 'todo']);
-    expect(app.screen().get('[data-test="mini-car"]').attributes('style')).toContain('left: 83.4%');
+    // Under the third step's centre: 2 × 80 + 32 − 12.
+    expect(app.screen().get('[data-test="mini-car"]').attributes('style')).toContain('left: 180px');
+    expect(app.screen().find('[data-test="state"]').exists()).toBe(false);
     expect(app.screen().get('[data-test="battery-line"]').text()).toBe('3年/1.20万公里/Dunmere质保');
     expect(app.screen().get('[data-test="station"]').text()).toBe(order.nowStation);
     expect(app.screen().find('[data-test="navigate"]').exists()).toBe(false);
@@ -75,7 +90,11 @@ describe('battery order detail', () => {
     ]);
     expect(stored()).toMatchObject({ orderId: order.orderId, status: 4 });
 
+    const pay = app.screen().get('[data-test="pay"]');
+    void pay.trigger('click');
+    void pay.trigger('click');
     await tap(app, '[data-test="pay"]');
+    expect(app.pages().filter((p) => p.route === '/pages/my/pay')).toHaveLength(1);
     expect(app.route()).toBe('/pages/my/pay');
     expect(app.pages().at(-1)?.query).toEqual({ orderNum: order.orderId });
     await navigateBack();
@@ -100,6 +119,7 @@ describe('battery order detail', () => {
     expect(rows(app).at(-1)).toBe('取消原因换车了');
     expect(app.screen().find('[data-test="cancel"]').exists()).toBe(false);
     expect(stored()).toMatchObject({ status: 8 });
+    expect(app.screen().get('[data-test="state"]').text()).toBe('已取消');
 
     await navigateBack();
     await app.settle();
@@ -172,7 +192,7 @@ describe('battery order detail', () => {
       },
     );
     expect(app.screen().find('.steps__item').exists()).toBe(false);
-    expect(app.screen().get('[data-test="mini-car"]').attributes('style')).toContain('left: 16.6%');
+    expect(app.screen().get('[data-test="mini-car"]').attributes('style')).toContain('left: 28px');
     expect(app.screen().get('[data-test="station"]').text()).toBe('站');
     expect(app.screen().find('[data-test="navigate"]').exists()).toBe(false);
     expect(app.screen().text()).not.toMatch(/NaN|undefined/);

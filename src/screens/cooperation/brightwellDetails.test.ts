@@ -59,6 +59,38 @@ describe('partner ride detail', () => {
     expect(app.fake.phone.calls).toEqual([config.brightwellServiceTel]);
   });
 
+  test('fields of the wrong kind show nothing; times show as sent', async () => {
+    const app = await openOverBelow(
+      ROUTE,
+      { id: 'X2' },
+      {
+        prepare: (fake) =>
+          fake.http.when('GET bw/singleOrder/findDetail', {
+            reply: {
+              code: 200,
+              data: {
+                orderId: 'X2',
+                status: 4,
+                advanceType: 2,
+                goOnPlace: { name: 'A' },
+                goOffPlace: ['B'],
+                backOnPlace: { x: 1 },
+                backOffPlace: 'D',
+                createTime: '2024/5/3 9:05',
+                updateTime: { at: 1 },
+                flightNo: { no: 'MU1' },
+              },
+            },
+          }),
+      },
+    );
+    const text = app.screen().text();
+    expect(text).not.toMatch(/object|\{|\[/);
+    expect(text).toContain('2024/5/3 9:05');
+    expect(app.screen().get('[data-test="cancel-time"]').text()).toBe('取消时间');
+    expect(has(app, 'flight')).toBe(false);
+  });
+
   test('without an id nothing is asked; a refused detail shows no state, tip or driver', async () => {
     const bare = await openOverBelow(ROUTE);
     expect(sentQueries(bare, 'bw/singleOrder/findDetail')).toEqual([]);

@@ -67,6 +67,10 @@ describe('sign-in by SMS code', () => {
 
     await tap(app, 'agree');
     await type(app, 'code', demoSmsCode());
+    // Six digits alone sign nobody in: the driver taps 登录.
+    expect(app.route()).toBe(LOGIN);
+    expect(sentTo(app, 'login')).toHaveLength(0);
+    await tap(app, 'login');
 
     expect(app.route()).toBe('/pages/my/my');
     const [login] = sentTo(app, 'login');
@@ -118,6 +122,7 @@ describe('sign-in by SMS code', () => {
     await solveCaptcha(app);
     await tap(app, 'agree');
     await type(app, 'code', '000000');
+    await tap(app, 'login');
     expect(toasts(app).at(-1)).toBe('验证码错误');
     expect(app.route()).toBe(LOGIN);
     expect(app.fake.storage.has('token')).toBe(false);
@@ -150,7 +155,7 @@ describe('sign-in by SMS code', () => {
   });
 });
 
-/** Sends a code for PHONE through the captcha, ticks the agreement and fills the code. */
+/** Sends a code for PHONE through the captcha, ticks the agreement, fills the code and taps 登录. */
 async function signInWith(app: Mounted, fill: Record<string, string> = {}) {
   await type(app, 'phone', PHONE);
   await tap(app, 'code-link');
@@ -158,6 +163,7 @@ async function signInWith(app: Mounted, fill: Record<string, string> = {}) {
   for (const [name, text] of Object.entries(fill)) await type(app, name, text);
   await tap(app, 'agree');
   await type(app, 'code', demoSmsCode());
+  await tap(app, 'login');
 }
 
 describe('dealer codes and pile scans', () => {

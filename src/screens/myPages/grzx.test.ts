@@ -90,10 +90,14 @@ describe('personal centre', () => {
     expect(field.value).toBe('');
     document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
     await app.settle();
-    expect(app.fake.ui.toasts.at(-1)?.title).toBe('请输入昵称');
+    expect(app.fake.ui.toasts.at(-1)).toMatchObject({ title: '请输入昵称', position: 'top' });
     await type('一二三四五六七');
     expect(field.value).toBe('一二三四五六');
-    expect(app.fake.ui.toasts.at(-1)?.title).toBe('昵称不能超过6个字符');
+    expect(app.fake.ui.toasts.at(-1)).toMatchObject({ title: '昵称不能超过6个字符', position: 'top' });
+    // A seventh character after six kept: the field still shows six.
+    await type('一二三四五六');
+    await type('一二三四五六八');
+    expect(field.value).toBe('一二三四五六');
     await type('甲乙丙丁戊𠀀己');
     expect(field.value).toBe('甲乙丙丁戊𠀀');
     document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click();

@@ -53,6 +53,32 @@ describe('swap rows', () => {
     expect(app.pages().at(-1)?.query.orderNum).toBe(unpaid.orderId);
   });
 
+  test('a paid row covered partly by a monthly rent package names only its card and the balance', async () => {
+    const app = await openRecords(DRIVER_PHONE, {
+      prepare: (fake) =>
+        fake.http.when('GET electricOrder/selectList', {
+          reply: {
+            code: 200,
+            rows: [
+              {
+                orderId: 'R1',
+                payStatus: 2,
+                vehiclePlate: '皖A1',
+                vipType: 4,
+                payOrderPrice: 2,
+                rentalCost: 5,
+                payBalance: 200,
+              },
+              { orderId: 'R2', payStatus: 2, vehiclePlate: '皖A1', rentalCost: 5, payBalance: 0 },
+            ],
+            total: 2,
+          },
+        }),
+    });
+    expect(lines(app, 'R1')[0]).toBe('支付方式代金券抵扣+余额支付￥2');
+    expect(lines(app, 'R2')[0]).toBe('支付方式￥0');
+  });
+
   test('the evaluation screen gets the station name encoded', async () => {
     const app = await openRecords(DRIVER_PHONE, {
       prepare: (fake) =>

@@ -108,11 +108,16 @@ describe('paying', () => {
     expect(pays(app)).toHaveLength(0);
   });
 
-  test('with a pay password: the pay-password page with the order and the picked card', async () => {
+  // A record that does not say 0 asks for the password: never a payment without it.
+  test.each([
+    ['payType 1', { payType: 1 }],
+    ['no payType', { payType: undefined }],
+  ])('with %s: the pay-password page with the order and the picked card', async (_, patch) => {
     const { app, unpaid } = await openPay({
-      prepare: (a) => updateUser(a.state, DRIVER_PHONE, { payType: 1, payPwd: '135790' }),
+      prepare: (a) => updateUser(a.state, DRIVER_PHONE, { ...patch, payPwd: '135790' }),
     });
     await tapPay(app);
+    expect(modals(app)).toEqual([]);
     expect(app.route()).toBe('/userPage/payPassword');
     expect(app.pages().at(-1)?.query).toMatchObject({ payType: '1', orderId: unpaid.orderId });
   });

@@ -22,12 +22,18 @@ async function open(): Promise<Mounted> {
   return app;
 }
 
-async function reachEnd(app: Mounted): Promise<void> {
-  await app.scroll(0);
-  await app.scroll(1300);
+/** Scrolls the rows' own area to `scrollTop` of 1000 px, 600 px of it in view. */
+async function scrollRows(app: Mounted, scrollTop: number): Promise<void> {
+  const el = app.screen().get('[data-test="rows"]').element as HTMLElement;
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+  el.scrollTop = scrollTop;
+  el.dispatchEvent(new Event('scroll'));
   await wait(320);
   await app.settle();
 }
+
+const reachEnd = (app: Mounted) => scrollRows(app, 400);
 
 describe('swaps by month', () => {
   test('opens on the present month; later months greyed; pages of 10 up to 25, then 已加载全部', async () => {
@@ -56,6 +62,18 @@ describe('swaps by month', () => {
     await reachEnd(app);
     expect(asked(app).map((a) => a.pageNum)).toEqual([1, 2, 3]);
     expect(toasts(app).at(-1)).toBe('已加载全部');
+  });
+
+  test('more loads when the rows’ own area is within 10 px of its end, not at the page’s end', async () => {
+    const app = await open();
+    await app.scroll(0);
+    await app.scroll(1300);
+    await wait(320);
+    await app.settle();
+    await scrollRows(app, 389);
+    expect(asked(app).map((a) => a.pageNum)).toEqual([1]);
+    await scrollRows(app, 390);
+    expect(asked(app).map((a) => a.pageNum)).toEqual([1, 2]);
   });
 
   test('a failed load-more keeps the page; the next one asks for it again', async () => {

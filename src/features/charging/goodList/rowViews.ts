@@ -7,6 +7,7 @@ import {
   swapRow,
   type ChargingRowView,
   type RowButton,
+  type SwapRowList,
   type SwapRowView,
 } from '@/models/orderRows';
 
@@ -32,12 +33,16 @@ export interface ChargingCard {
   view: ChargingRowView;
 }
 
-export function swapCards(list: readonly unknown[], type: unknown, accountView = false): SwapCard[] {
+export function swapCards(
+  list: readonly unknown[],
+  type: unknown,
+  drawnBy: SwapRowList = 'records',
+): SwapCard[] {
   if (Number(type) !== 0) return [];
   return (list as SwapOrder[]).map((order, index) => ({
     key: `${String(order.orderId ?? '')}#${index}`,
     order,
-    view: swapRow(order, accountView),
+    view: swapRow(order, drawnBy),
   }));
 }
 

@@ -118,6 +118,23 @@ describe('order creation', () => {
     expect(app.pages().at(-1)!.query.orderNum).toBe(second);
   });
 
+  // Back from the detail must not find the filled form again, which would make a second order.
+  test.each([['4.35元'], ['300Velunor币']])('an order by %s: its detail replaces the form', async (label) => {
+    const app = await openMall(
+      CREATE,
+      { info: infoOf(HOLDER), goodsType: '1' },
+      { addresses: [address('甲')], between: [PRODUCT] },
+    );
+    await choose(app, label);
+    const before = ordersOf(app).length;
+    await tap(app, '[data-test="submit"]');
+    expect(app.route()).toBe(DETAIL);
+    expect(app.pages().map((p) => p.route)).not.toContain(CREATE);
+    await app.back();
+    expect(app.route()).toBe('/myPageA/shoppingMall/productDetails');
+    expect(ordersOf(app)).toHaveLength(before + 1);
+  });
+
   test('delivered goods with no address: the hint, and "提交订单" asks for one', async () => {
     const app = await openMall(CREATE, { info: infoOf(HOLDER), goodsType: '1' }, { between: [PRODUCT] });
     expect(app.screen().find('[data-test="no-address"]').text()).toBe('暂无收货地址,请前往添加');

@@ -144,13 +144,18 @@ describe('the service-record tab', () => {
     expect(rows(app)).toHaveLength(3);
   });
 
-  test('signed out in another browser tab: the listed orders go and the empty state shows', async () => {
+  test('signed out in another browser tab: sign-in is offered, the listed orders go and the empty state shows', async () => {
     const { app, paid } = await signedIn();
     await openTab(app);
     expect(rowOf(app, paid.orderId!).exists()).toBe(true);
     // The other tab's sign-out removes the token both tabs share.
     app.fake.storage.remove('token');
     await switchTab({ url: '/pages/my/my' });
+    await app.settle();
+    const prompt = document.body.querySelector<HTMLElement>('.g-modal');
+    expect(prompt?.textContent).toContain('登录状态已过期，请重新登录');
+    prompt?.querySelector<HTMLElement>('[data-view="cancel"]')?.click();
+    await app.settle();
     await openTab(app);
     expect(rows(app)).toHaveLength(0);
     expect(app.screen().find('.records-empty-text').text()).toBe('~ 您当前还没有相关服务记录哦 ~');

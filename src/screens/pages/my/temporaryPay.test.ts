@@ -271,11 +271,16 @@ describe('paying', () => {
     },
   );
 
-  test('with a pay password: the pay-password page with the order and the card', async () => {
+  // A record that does not say 0 asks for the password: never a payment without it.
+  test.each([
+    ['payType 1', { payType: 1 }],
+    ['no payType', { payType: undefined }],
+  ])('with %s: the pay-password page with the order and the card', async (_, patch) => {
     const { app, unpaid } = await openPay({
-      setup: (a) => updateUser(a.fake.http.standin.state, PHONE, { payType: 1, payPwd: '135790' }),
+      setup: (a) => updateUser(a.fake.http.standin.state, PHONE, { ...patch, payPwd: '135790' }),
     });
     await tapPay(app);
+    expect(modalTexts(app)).toEqual([]);
     expect(app.route()).toBe('/userPage/payPassword');
     const q = app.pages().at(-1)!.query;
     expect(q).toMatchObject({ payType: '1', orderId: unpaid.orderId });

@@ -134,6 +134,29 @@ describe('the mall order list', () => {
     expect(app.fake.storage.has('payOver')).toBe(false);
   });
 
+  test('order numbers sent as JSON numbers match the handed-back text', async () => {
+    const app = await openMall('/myPages/balance');
+    app.fake.http.when('GET integralGoodsOrder/selectList', {
+      reply: {
+        code: 200,
+        rows: [
+          { orderNum: 9001, orderState: 1, goodsName: '甲' },
+          { orderNum: 9002, orderState: 1, goodsName: '乙' },
+        ],
+        total: 2,
+      },
+    });
+    await navigateTo({ url: LIST });
+    await app.settle();
+    await navigateTo({ url: '/myPages/balance' });
+    await app.settle();
+    app.fake.storage.set('payOk', '9001');
+    app.fake.storage.set('payOver', '9002');
+    await navigateBack();
+    await app.settle();
+    expect(states(app)).toEqual(['已完成', '已关闭']);
+  });
+
   test('"立即支付" launches once while a launch is under way; once opened, page 1 anew', async () => {
     const app = await openWith((state) => order(state, 0));
     expect(states(app)[0]).toBe('未支付');
