@@ -2,7 +2,7 @@
 // offers on the list, the ways of payment, and the tabs of the order list.
 import { floatSub } from '@/common/floatMath';
 import { toNumber } from '@/common/format';
-import type { MallOrder } from '@/models/mall';
+import type { MallOrder } from '@/features/mall/mall';
 
 export type OrderAction = 'detail' | 'pay' | 'cancel' | 'confirm';
 
