@@ -4,6 +4,26 @@ import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// The layers: the platform, frame, shared modules, models and shared components know nothing of the
+// areas or their screens, and an area knows nothing of the screens. A component path that other
+// code names (the station card beside the confirm dialog, the station sub-window) may be a thin
+// face over its area's module; those faces are the only exception.
+const layerFaces = ['src/components/G_show_modal/site.ts', 'src/components/siteWrap/index.ts'];
+
+/** Import rules refusing the given top folders of src/, by the '@/' alias or by a relative path. */
+function refuseFolders(folders, message) {
+  const names = folders.join('|');
+  const patterns = [
+    { regex: `^@/(${names})(/|$)`, message },
+    { regex: `^(\\.\\./)+(${names})(/|$)`, message },
+  ];
+  const dynamic = `/^(@\\/|(\\.\\.\\/)+)(${names})(\\/|$)/`;
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${dynamic}]`, message }],
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**'] },
   js.configs.recommended,
@@ -22,6 +42,18 @@ export default tseslint.config(
       'no-console': 'off',
       'vue/require-default-prop': 'off',
     },
+  },
+  {
+    files: ['src/{platform,frame,common,models,components}/**/*.{ts,vue}'],
+    ignores: layerFaces,
+    rules: refuseFolders(
+      ['features', 'screens'],
+      'The platform, frame, shared modules, models and shared components do not import the areas or screens.',
+    ),
+  },
+  {
+    files: ['src/features/**/*.{ts,vue}', ...layerFaces],
+    rules: refuseFolders(['screens'], 'An area does not import screens.'),
   },
   prettier,
 );

@@ -1,6 +1,6 @@
 // The page table: every screen of the app with its window settings and a lazy import of its screen,
 // so that each route is loaded as its own chunk. The table is fixed at build time.
-import type { Component } from 'vue';
+import type { ScreenModule } from './screenModule';
 
 export const appIdentity = { name: 'Velunor', versionName: '3.03', versionCode: 303 } as const;
 
@@ -32,8 +32,6 @@ export interface WindowSettings {
   titleButton?: { glyph: 'record'; opens: string };
   subWindow?: SubWindow;
 }
-
-export type ScreenModule = { default: Component };
 
 export interface PageEntry extends WindowSettings {
   route: string;

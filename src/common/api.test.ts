@@ -5,7 +5,7 @@ import { uniSetStorageSync } from '@/common/expiringStore';
 import type { RouteTable } from '../../standin/types';
 import { giveCar } from '../../standin/state/cars';
 import type { CallResult } from '@/models/server';
-import type { UploadCallback } from './upload';
+import type { UploadCallback } from './uploadProvider';
 
 vi.mock('@/frame/nav', () => ({ navigateTo: async () => true, navigateBack: async () => true }));
 const { api, catalogue } = await import('./api');

@@ -4,12 +4,17 @@ import { catalogueEntries, type CatalogueData, type CatalogueEntry, type IdForm 
 import { globalErrorRequest, globalRequest } from './request';
 import { debugLog } from './debugLog';
 import { onFirstUse } from './firstUse';
-import type { PickSource, UploadCallback, UploadFields } from './upload';
+import {
+  providedUploadCode,
+  type PickSource,
+  type UploadCallback,
+  type UploadFields,
+} from './uploadProvider';
 
 export { catalogue } from './apiCatalogue';
 export type { CatalogueEntry, EntryName } from './apiCatalogue';
 
-export type { PickSource, UploadCallback } from './upload';
+export type { PickSource, UploadCallback } from './uploadProvider';
 
 /** A request entry: the request record in, the call result out. */
 export type RequestCall = <T = unknown>(data?: RequestData) => CallResult<T>;
@@ -86,17 +91,9 @@ function pathCaller(e: CatalogueEntry) {
   };
 }
 
-type UploadCode = Pick<typeof import('./upload'), 'globalUploadImg'>;
-
 // The upload code comes with the first upload (the start of the app sends none); once it is here,
 // by that load or because another module already has it, uploads start at once.
-let uploadCode: UploadCode | null = null;
 const fetchUploadCode = onFirstUse(() => import('./upload'));
-
-/** Called by the upload module as it loads. */
-export function provideUploadCode(code: UploadCode): void {
-  uploadCode = code;
-}
 
 function globalUploadImg(
   url: string,
@@ -106,6 +103,7 @@ function globalUploadImg(
   formData?: UploadFields,
   count?: number,
 ): void {
+  const uploadCode = providedUploadCode();
   if (uploadCode) {
     uploadCode.globalUploadImg(url, name, callback, source, formData, count);
     return;

@@ -4,7 +4,7 @@
 import { config } from '@/common/config';
 import { carriesSecretOrPayScreen, WEB_VIEW_ROUTE } from '@/common/jumpRules';
 import { buildUrl } from '@/common/route';
-import { allowedAddress, type WebHostSettings } from '@/features/home/webHost';
+import { allowedAddress, type WebHostSettings } from '@/common/webHost';
 import { navigateTo } from '@/frame/nav';
 import { platform } from '@/platform';
 

@@ -14,9 +14,9 @@ import type { RecognisedFieldsByType } from '@/models/document';
 import type { ServerReply } from '@/models/server';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/types';
-import { provideUploadCode } from './api';
 import { debugLog } from './debugLog';
 import { removeToken } from './session';
+import { provideUploadCode, type PickSource, type UploadCallback, type UploadFields } from './uploadProvider';
 import {
   REQUEST_TIMEOUT,
   apiAddress,
@@ -27,9 +27,6 @@ import {
   writeUploadHeaders,
 } from './request';
 
-export type PickSource = 'album' | 'camera';
-export type UploadFields = Record<string, unknown>;
-export type UploadCallback = (reply: ServerReply | false) => void;
 export interface ApproveResult {
   /** The reply of "upload/pictures": `data` is the stored picture's address. */
   imgUrl: ServerReply;

@@ -20,8 +20,8 @@ import {
   readTab,
   shownValue,
   type CardKind,
-  type VipCard,
 } from './card';
+import type { VipCard } from './vipCard';
 import type { PayInfos } from './order';
 
 /** Local time of a "YYYY-MM-DD HH:mm:ss" text. */

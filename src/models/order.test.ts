@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { VipCard } from './card';
+import type { VipCard } from './vipCard';
 import {
   amountDue,
   billingAcount,

@@ -2,7 +2,7 @@
 import { isSet, textOf } from '@/common/fields';
 import { floatAdd, floatDiv, floatMul, floatSub, roundTo } from '@/common/floatMath';
 import { fenToYuanNumber, toNumber, toTime } from '@/common/format';
-import type { VipCard } from './card';
+import type { VipCard } from './vipCard';
 
 /** One swap order. Hundredths are hundredths of a yuan; other amounts are yuan. */
 export interface SwapOrder {

@@ -1,8 +1,8 @@
 // The card shop of the run: the models on sale per city, card orders paid through the hand-off
 // (the card is issued into the payer's wallet once WeChat's stand-in confirms the payment), the
 // purchase records, and each car's charging applications with their subsidy vouchers.
-import type { CardModel, CardPurchaseOrder } from '../../src/models/cardShop';
-import type { ChargingApplication } from '../../src/models/chargingApply';
+import type { CardModel, CardPurchaseOrder } from '../../src/features/cards/cardShop';
+import type { ChargingApplication } from '../../src/features/cards/chargingApply';
 import type { StandinState } from '../types';
 import { carsOf, type StandinCar } from './cars';
 import { dateText, issueCard } from './cards';

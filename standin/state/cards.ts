@@ -2,7 +2,7 @@
 // with statement rows and merge records; merges, transfers and payments change them for the run.
 // Other families issue cards (card shop, membership) and spend them (swap orders) through the
 // functions exported here.
-import type { VipCard, VipStation } from '../../src/models/card';
+import type { VipCard, VipStation } from '../../src/models/vipCard';
 import type { PayInfos } from '../../src/models/order';
 import type { StandinState } from '../types';
 import { accountByPhone, ensureAccount, onAccountOpened, updateUser } from './users';

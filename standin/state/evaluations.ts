@@ -1,6 +1,6 @@
 // Evaluations of swap orders for the run, per driver, with the label catalogue the evaluation
 // screen offers per star; and the enterprise demo account's cars, stations and orders.
-import type { EvaluationRow } from '../../src/models/evaluation';
+import type { EvaluationRow } from '../../src/features/charging/evaluation';
 import type { StandinState } from '../types';
 import { dateText } from './cards';
 import { stationById, stationsState } from './stations';

@@ -11,7 +11,7 @@ import type {
   MallGoods,
   MallOrder,
   PriceCombination,
-} from '../../src/models/mall';
+} from '../../src/features/mall/mall';
 import type { StandinState } from '../types';
 import { serverTime } from './account';
 import { moveCoins } from './coins';

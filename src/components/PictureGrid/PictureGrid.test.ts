@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { saveToken } from '@/common/session';
-import type { UploadCallback } from '@/common/upload';
+import type { UploadCallback } from '@/common/uploadProvider';
 import { installFakePlatform, type FakePlatform } from '../../../test/fakes';
 import { issueToken } from '../../../standin/state/users';
 import { PictureGrid } from '.';

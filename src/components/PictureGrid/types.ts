@@ -1,4 +1,4 @@
-import type { PickSource, UploadCallback } from '@/common/upload';
+import type { PickSource, UploadCallback } from '@/common/uploadProvider';
 
 /** Picks and uploads pictures, answering once per picture (the catalogue's `uploadFile` shape). */
 export type PictureUploader = (callback: UploadCallback, source?: PickSource, count?: number) => void;

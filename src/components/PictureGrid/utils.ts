@@ -1,5 +1,5 @@
 // Pure rules of the picture grid: what an upload's answer adds, and where the pick comes from.
-import type { PickSource } from '@/common/upload';
+import type { PickSource } from '@/common/uploadProvider';
 import { showActionSheet } from '@/frame/ui';
 import type { ServerReply } from '@/models/server';
 

@@ -1,1 +1,2 @@
-export { default } from './siteWrap.vue';
+// The station sub-window under its component path; it lives with the stations.
+export { default } from '@/features/stations/siteWrap';

@@ -7,7 +7,8 @@ import { useTabbedList, type PageReply } from '@/common/pagedList';
 import { buildUrl, recordJson, type QueryRecord } from '@/common/route';
 import { navigateTo } from '@/frame/nav';
 import { hideLoading, showLoading } from '@/frame/ui';
-import { CARD_KINDS, kindOfTab, type VipCard } from '@/models/card';
+import { CARD_KINDS, kindOfTab } from '@/models/card';
+import type { VipCard } from '@/models/vipCard';
 
 export interface KindPagesOptions {
   pageSize: number;

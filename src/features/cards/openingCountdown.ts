@@ -1,7 +1,7 @@
 // The one count-down timer of the charging application screen: what is left of an opening in
 // force, recomputed from its end every second on the platform clock.
 import { platform } from '@/platform';
-import { ENDED, countdownAt, openingEnd } from '@/models/chargingApply';
+import { ENDED, countdownAt, openingEnd } from '@/features/cards/chargingApply';
 
 export interface OpeningCountdown {
   /**

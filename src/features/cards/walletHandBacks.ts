@@ -3,14 +3,8 @@
 // (`mergeCard`), which stays stored while no row of the current tab matches it.
 import { peekHandBack, takeHandBack, takeHandBackText } from '@/common/handBack';
 import { platform } from '@/platform';
-import {
-  applyMergeCard,
-  dropCards,
-  readMergeCard,
-  readOverCard,
-  type CardKind,
-  type VipCard,
-} from '@/models/card';
+import { applyMergeCard, dropCards, readMergeCard, readOverCard, type CardKind } from '@/models/card';
+import type { VipCard } from '@/models/vipCard';
 
 export const OVER_CARD = 'overCard';
 export const BACK_ID = 'backId';

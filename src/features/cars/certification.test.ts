@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { emptyCertificationForm, type CertificationForm } from '@/models/certification';
+import { emptyCertificationForm, type CertificationForm } from '@/features/cars/certificationForm';
 import {
   applyRecognition,
   checkCertification,

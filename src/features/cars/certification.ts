@@ -1,7 +1,7 @@
 // Rules of the swap certification: which document each photo slot reads, how a recognition reply
 // fills the form, which groups a driver sees and the checks of "完成".
 import { isMobile } from '@/features/signin/loginFlow';
-import type { CertificationForm, PictureField } from '@/models/certification';
+import type { CertificationForm, PictureField } from '@/features/cars/certificationForm';
 import type { DrivingLicenceFields, IdentityCardFields, VehicleLicenceFields } from '@/models/document';
 import { isEnterprise, type UserInfo } from '@/models/user';
 import { textOf } from '@/common/fields';

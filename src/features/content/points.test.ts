@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { SignCell, SignShow } from '@/models/points';
+import type { SignCell, SignShow } from '@/features/content/pointRecords';
 import { FALLBACK_COLOR, pointsRowView, signButton, stripCell, stripCells } from './points';
 
 const SHOW: SignShow = {

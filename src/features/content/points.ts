@@ -2,7 +2,7 @@
 // sign-in record and history rows are shown. The server decides every figure; these only arrange.
 import { config } from '@/common/config';
 import { textOf } from '@/common/fields';
-import type { PointsRow, SignCell, SignShow } from '@/models/points';
+import type { PointsRow, SignCell, SignShow } from '@/features/content/pointRecords';
 
 /** Button colour when the server gives none. */
 export const FALLBACK_COLOR = '#79B4FD';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { parseQuery } from '@/common/route';
-import type { PointsTask } from '@/models/points';
+import type { PointsTask } from '@/features/content/pointRecords';
 import { taskAction, taskToDo } from './tasks';
 
 const ROUTES = new Set(['/myPageA/video/index', '/myPages/grzx', '/pages/my/my']);

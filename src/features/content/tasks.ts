@@ -3,7 +3,7 @@
 import { jumpTarget } from '@/common/jumpRules';
 import { buildUrl, recordJson } from '@/common/route';
 import { textOf } from '@/common/fields';
-import type { PointsTask } from '@/models/points';
+import type { PointsTask } from '@/features/content/pointRecords';
 
 /** Tasks that are done at a swap station, not in the app. */
 export const SWAP_TASK_KEYS: readonly string[] = [

@@ -9,8 +9,8 @@ import { createTapGuard } from '@/common/tapGuard';
 import { navigateBack, navigateTo, setNavigationBarTitle } from '@/frame/nav';
 import { onLoad, onUnload } from '@/frame/lifecycle';
 import { $toast } from '@/frame/ui';
-import { APPEALED_PACKAGE_KEY, APPEALED_USAGE_KEY } from '@/models/bill';
-import { appealBody, appealRefusal, type AppealMode, type BillComplain } from '@/models/complain';
+import { APPEALED_PACKAGE_KEY, APPEALED_USAGE_KEY } from '@/features/fees/bill';
+import { appealBody, appealRefusal, type AppealMode, type BillComplain } from '@/features/fees/complain';
 
 export const APPEAL_FORM_TITLES: Record<AppealMode, string> = {
   usage: '换电里程未达标申诉申请单',

@@ -22,7 +22,7 @@ import {
   type BillKind,
   type BillSummary,
   type CarBill,
-} from '@/models/bill';
+} from '@/features/fees/bill';
 import { indexOfSaleCar, type CarCenterDetail, type SaleCar } from '@/models/car';
 import { platform } from '@/platform';
 

@@ -10,7 +10,7 @@ import { createTapGuard } from '@/common/tapGuard';
 import { onLoad, onShow } from '@/frame/lifecycle';
 import { navigateTo } from '@/frame/nav';
 import { $toast } from '@/frame/ui';
-import { navigationPoint, type BuybackOrder } from '@/models/buyback';
+import { navigationPoint, type BuybackOrder } from '@/features/fees/buyback';
 
 /** The detail's last record, for the order list to take when it shows again. */
 export const ORDER_HAND_BACK = 'dchgOrderDetailType';

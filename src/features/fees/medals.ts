@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { api } from '@/common/api';
 import { onLoad } from '@/frame/lifecycle';
-import { medalChart, medalShelf, type UserMedal } from '@/models/medal';
+import { medalChart, medalShelf, type UserMedal } from '@/features/fees/medal';
 
 export function useMedals() {
   const medals = shallowRef<UserMedal[]>([]);

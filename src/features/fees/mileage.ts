@@ -16,7 +16,7 @@ import {
   type MonthSwapRow,
   type MonthSwapSummary,
   type YearMonth,
-} from '@/models/swapMonth';
+} from '@/features/fees/swapMonth';
 import { platform } from '@/platform';
 import { useSaleCar } from './bills';
 

@@ -2,7 +2,7 @@
 import { toNumber } from '@/common/format';
 import { textOf, isRecord } from '@/common/fields';
 import { buildUrl } from '@/common/route';
-import { BILL_KINDS } from '@/models/bill';
+import { BILL_KINDS } from '@/features/fees/bill';
 
 export interface ArrearsNotice {
   /** 0 battery rent, 1 battery usage fee, 2 monthly rent package. */

@@ -13,7 +13,7 @@ import {
   typeChoiceOf,
   type Choice,
   type ComplainRecord,
-} from '@/models/complain';
+} from '@/features/fees/complain';
 
 export const RECORD_PAGE_SIZE = 10;
 

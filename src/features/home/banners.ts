@@ -1,7 +1,7 @@
 // The home's two banner strips: what a tap on a top banner or a card banner opens.
 import { buildUrl } from '@/common/route';
 import { carriesSecretOrPayScreen, isOutsideFlag, routeOf, WEB_VIEW_ROUTE } from '@/common/jumpRules';
-import { allowedAddress } from './webHost';
+import { allowedAddress } from '@/common/webHost';
 import type { BannerItem } from '@/models/content';
 
 export const TOP_BANNER_LOCK_MS = 800;

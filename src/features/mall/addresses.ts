@@ -1,7 +1,7 @@
 // Delivery addresses: which one an order is sent to, and the address form's checks.
 import { isMobile } from '@/features/signin/loginFlow';
 import { toNumber } from '@/common/format';
-import type { DeliveryAddress } from '@/models/mall';
+import type { DeliveryAddress } from '@/features/mall/mall';
 
 export const isDefaultAddress = (row: DeliveryAddress): boolean => toNumber(row.isDefault) === 1;
 

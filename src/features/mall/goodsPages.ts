@@ -6,7 +6,7 @@ import { api } from '@/common/api';
 import { usePagedList, type PageReply } from '@/common/pagedList';
 import { textOf } from '@/common/fields';
 import { hideLoading, showLoading } from '@/frame/ui';
-import type { MallBanner, MallCategory, MallGoods } from '@/models/mall';
+import type { MallBanner, MallCategory, MallGoods } from '@/features/mall/mall';
 
 export const GOODS_PAGE_SIZE = 4;
 

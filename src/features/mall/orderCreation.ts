@@ -3,7 +3,7 @@
 import { toNumber } from '@/common/format';
 import { isSet, textOf } from '@/common/fields';
 import { buildUrl, readRecord } from '@/common/route';
-import type { DeliveryAddress, PriceCombination } from '@/models/mall';
+import type { DeliveryAddress, PriceCombination } from '@/features/mall/mall';
 import type { ChosenSpec } from './SpecPopup';
 
 /** What order creation reads of the chosen option. */

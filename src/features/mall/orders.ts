@@ -3,7 +3,7 @@
 import { floatSub } from '@/common/floatMath';
 import { textOf } from '@/common/fields';
 import { toNumber } from '@/common/format';
-import type { MallOrder } from '@/models/mall';
+import type { MallOrder } from '@/features/mall/mall';
 
 export type OrderAction = 'detail' | 'pay' | 'cancel' | 'confirm';
 

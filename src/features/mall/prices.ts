@@ -3,7 +3,7 @@
 // server sends them; only order creation computes totals.
 import { decimalText, floatMul, truncTo } from '@/common/floatMath';
 import { toNumber } from '@/common/format';
-import type { Figure, PriceCombination } from '@/models/mall';
+import type { Figure, PriceCombination } from '@/features/mall/mall';
 
 export type PriceForm = 'money' | 'both' | 'coin';
 

@@ -1,7 +1,7 @@
 // The discount-voucher tab's rules: the catalogue as the page draws it, the two linked columns
 // (highlight and the left column's follow from the kept shelf tops), and the purchase sheet's notes.
 import { toNumber } from '@/common/format';
-import { recordList } from '@/models/membership';
+import { recordList } from '@/features/membership/membership';
 
 export interface DiscountOffer {
   vipId?: number | string;

@@ -2,7 +2,7 @@
 // id, the level list by `branchLevel`, and the action block an equity's name decides.
 import { config } from '@/common/config';
 import { toNumber } from '@/common/format';
-import { equityIndex, type Equity } from '@/models/membership';
+import { equityIndex, type Equity } from '@/features/membership/membership';
 
 export const GROWTH_NAME = '成长基金';
 export const PURCHASE_NAME = '购买权益';

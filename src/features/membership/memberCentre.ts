@@ -11,7 +11,7 @@ import {
   type MemberCentreInfo,
   type MemberTab,
   type MemberUser,
-} from '@/models/membership';
+} from '@/features/membership/membership';
 
 export const TAB_TYPE = { placeholder: -1, growth: 2, discount: 3, share: 4, subsidy: 5 } as const;
 

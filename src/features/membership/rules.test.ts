@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { config } from '@/common/config';
-import { orderNumberOf } from '@/models/cardShop';
+import { orderNumberOf } from '@/features/cards/cardShop';
 import {
   blocksByLevel,
   checkLead,

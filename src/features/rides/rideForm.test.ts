@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { RideBookingForm } from '@/models/rideBooking';
+import type { RideBookingForm } from '@/features/rides/rideBooking';
 import {
   emptyRideForm,
   firstFailingRule,

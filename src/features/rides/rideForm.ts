@@ -1,7 +1,7 @@
 // The ride booking form: its rules in screen order, the picked times, the body it sends, and
 // what a reset keeps.
 import { isMobile } from '@/features/signin/loginFlow';
-import type { RideBookingForm } from '@/models/rideBooking';
+import type { RideBookingForm } from '@/features/rides/rideBooking';
 
 export const RIDE_TEXTS = {
   goTime: '请选择去程时间',

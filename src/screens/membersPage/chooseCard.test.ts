@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { $on, resetEvents } from '@/frame/events';
-import { readChooseCard, type VipCard } from '@/models/card';
+import { readChooseCard } from '@/models/card';
+import type { VipCard } from '@/models/vipCard';
 import type { PayInfos } from '@/models/order';
 import { openSignedIn, tapText, textsOf, type CardApp } from '../../../test/cardScreens';
 

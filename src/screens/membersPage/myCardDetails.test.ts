@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { navigateTo } from '@/frame/nav';
 import { recordJson } from '@/common/route';
-import type { VipCard } from '@/models/card';
+import type { VipCard } from '@/models/vipCard';
 import {
   cardNamed,
   openSignedIn,

@@ -1,4 +1,4 @@
-import type { VipCard } from '@/models/card';
+import type { VipCard } from '@/models/vipCard';
 
 /**
  * Where the pop-up is opened from: the wallet and the merge list (and the card shop) wait for the

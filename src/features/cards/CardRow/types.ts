@@ -1,4 +1,4 @@
-import type { VipCard } from '@/models/card';
+import type { VipCard } from '@/models/vipCard';
 
 export interface CardRowProps {
   card: VipCard;

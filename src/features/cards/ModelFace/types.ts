@@ -1,4 +1,4 @@
-import type { CardModel } from '@/models/cardShop';
+import type { CardModel } from '@/features/cards/cardShop';
 
 export interface ModelFaceProps {
   model: CardModel;

@@ -18,7 +18,7 @@ import {
   type ApplyParam,
   type BuybackBattery,
   type BuybackCar,
-} from '@/models/buyback';
+} from '@/features/fees/buyback';
 
 export const PAGE_SIZE = 10;
 

@@ -2,7 +2,7 @@
 import { toNumber } from '@/common/format';
 import { textOf } from '@/common/fields';
 import { toHundredths } from '../prices';
-import type { GoodsSpecification } from '@/models/mall';
+import type { GoodsSpecification } from '@/features/mall/mall';
 import type { SpecEntry, SpecPopupData } from './types';
 
 export const SPEC_GROUP = '规格';

@@ -1,9 +1,9 @@
 // Evaluations of swap orders: the label catalogue, the score texts, the record sent by the
 // evaluation screen and what the driver's own list reads back. Any field may be missing.
 import { toNumber } from '@/common/format';
-import type { StationEvaluation } from './order';
+import type { StationEvaluation } from '@/models/order';
 
-export type { StationEvaluation } from './order';
+export type { StationEvaluation } from '@/models/order';
 
 export interface EvaluationLabel {
   labelId?: number | string;

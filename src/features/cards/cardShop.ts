@@ -2,7 +2,7 @@
 // purchase records show of them, and what the card order sends. Any field may be missing.
 import { formatDate, toNumber, toTime } from '@/common/format';
 import { readRecord } from '@/common/route';
-import type { VipStation } from './card';
+import type { VipStation } from '@/models/vipCard';
 
 /** A card model on sale (`vipModelList`, `modelOne`). */
 export interface CardModel {

@@ -2,7 +2,7 @@
 // amounts by how the order was paid, energies, and the state header and action of a charge.
 import { floatDiv } from '@/common/floatMath';
 import { formatDate, MISSING, splitDuration, toNumber, toTime } from '@/common/format';
-import type { ChargingOrder, SwapOrder } from './order';
+import type { ChargingOrder, SwapOrder } from '@/models/order';
 
 /** "03月05日"; "--" when the time is missing or unreadable. */
 export function dayText(value: unknown): string {

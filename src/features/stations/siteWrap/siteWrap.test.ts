@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils';
 import { expect, test } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { $emit, $on } from '@/frame/events';
-import { mountScreen } from '../../../test/mountScreen';
+import { mountScreen } from '../../../../test/mountScreen';
 import siteWrap from './index';
 
 async function host() {
