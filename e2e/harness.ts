@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { startStandin, type RunningStandin } from '../standin/server';
 import { authState, demoSmsCode } from '../standin/routes/auth';
 import { giveCar, type GivenCar } from '../standin/state/cars';
@@ -163,4 +164,43 @@ export async function confirmDialog(page: Page, text: string): Promise<void> {
   await dialog.waitFor();
   await dialog.locator('.van-dialog__confirm').click();
   await dialog.waitFor({ state: 'hidden' });
+}
+
+/**
+ * Waits until the worker controls the page, the build files it fetched stop growing (the no-network
+ * notice is fetched a few seconds after the start and pulls the kit's parts after it) and the worker
+ * holds every one: what an offline reload needs.
+ */
+export async function keptByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15000 });
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => /\/notwork-[^/]*\.js$/.test(e.name)),
+    null,
+    { timeout: 15000 },
+  );
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(
+          () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/')).length,
+        );
+        const settled = now === seen;
+        seen = now;
+        return settled;
+      },
+      { interval: 1000, timeout: 15000 },
+    )
+    .toBe(true);
+  await page.waitForFunction(
+    async () => {
+      const files = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((u) => u.includes('/assets/'));
+      return (await Promise.all(files.map((u) => caches.match(u)))).every(Boolean);
+    },
+    null,
+    { timeout: 15000 },
+  );
 }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { findChromium, waitForRoute } from './harness';
+import { findChromium, keptByWorker, waitForRoute } from './harness';
 import { startStandin, type RunningStandin } from '../standin/server';
 import { issueToken, userByPhone } from '../standin/state/users';
 import { giveCar } from '../standin/state/cars';
@@ -287,44 +287,7 @@ describe('the frame', () => {
     await page.locator('.home-plate', { hasText: '皖A66666' }).waitFor();
     await page.locator('.home-grid-item').first().waitFor();
     await page.locator('.home-banner').first().waitFor();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15000 });
-    // The no-network notice is fetched a few seconds after the start, for just this.
-    await page.waitForFunction(
-      () => performance.getEntriesByType('resource').some((e) => /\/notwork-[^/]*\.js$/.test(e.name)),
-      null,
-      { timeout: 15000 },
-    );
-
-    // What the page fetched is with the worker before the network goes: the notice's module pulls
-    // the kit's parts it draws with after it, so the build files fetched must stop growing first.
-    let seen = -1;
-    await expect
-      .poll(
-        async () => {
-          const now = await page.evaluate(
-            () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/')).length,
-          );
-          const settled = now === seen;
-          seen = now;
-          return settled;
-        },
-        { interval: 1000, timeout: 15000 },
-      )
-      .toBe(true);
-    await page.waitForFunction(
-      async () => {
-        const kept = await Promise.all(
-          performance
-            .getEntriesByType('resource')
-            .map((e) => e.name)
-            .filter((u) => u.includes('/assets/'))
-            .map((u) => caches.match(u)),
-        );
-        return kept.every(Boolean);
-      },
-      null,
-      { timeout: 15000 },
-    );
+    await keptByWorker(page);
     await page.context().setOffline(true);
     await page.reload();
     await page.locator('.frame-tabbar').waitFor();

@@ -1,4 +1,8 @@
 // Start-up: the platform, the members every screen is given, then the app root.
+// The kit's toast is a pop-up too, and its dark panel wins over the pop-up's light background only by
+// standing later in the page. The pop-up's rules therefore come with the start, ahead of every style
+// sheet a later chunk brings (the toast's among them), whichever loads first.
+import 'vant/es/popup/index.css';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { installAppMembers, installToast } from './frame/appMembers';

@@ -124,3 +124,22 @@ export async function mountApp(
   await settle();
   return helpers(wrapper, fake);
 }
+
+/**
+ * What a reload does to an app mounted with history: every screen goes, the storage, the stand-in,
+ * the history entry and the address stay, and the frame starts again from them.
+ */
+export async function reloadApp(app: Mounted): Promise<Mounted> {
+  app.wrapper.unmount();
+  mounted = null;
+  resetStack();
+  document.body.innerHTML = '';
+  const wrapper = mount(FrameRoot, {
+    props: { autoStart: false, history: true },
+    attachTo: document.body,
+  });
+  mounted = wrapper;
+  await startFrame(entryRoute, window.location.href, { history: true });
+  await settle();
+  return helpers(wrapper, app.fake);
+}

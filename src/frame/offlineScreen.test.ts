@@ -4,23 +4,10 @@ import { resetRecords } from '../../test/recorder';
 import { getCurrentPages, navigateTo } from './nav';
 import { pressBack } from './stack';
 
-const fetchFails = { on: true };
-vi.mock('@/pages', async (real) => {
-  const table = (await import('../../test/recorder')).recordingPages(await real());
-  const pages = table.pages.map((entry) =>
-    entry.route === '/pages/my/pay'
-      ? {
-          ...entry,
-          load: () =>
-            fetchFails.on
-              ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-              : entry.load(),
-        }
-      : entry,
-  );
-  const byRoute = new Map(pages.map((entry) => [entry.route, entry]));
-  return { ...table, pages, findPage: (route: string) => byRoute.get(route) };
-});
+const fetchFails = vi.hoisted(() => ({ on: true }));
+vi.mock('@/pages', async (real) =>
+  (await import('../../test/failingScreen')).pagesWithFailingScreen(real, '/pages/my/pay', fetchFails),
+);
 
 // The notice comes in with its first showing; its module is fetched once here so the test does not
 // wait on the first transform of the kit's parts.

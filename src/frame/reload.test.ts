@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { mountApp, type Mounted } from '../../test/mountScreen';
-import { loads, resetRecords } from '../../test/recorder';
+import { loads, log, resetRecords } from '../../test/recorder';
 import { getCurrentPages, navigateTo } from './nav';
 import { resetStack } from './stack';
 
@@ -64,6 +64,19 @@ describe('a reload brings the screens back', () => {
     await popped;
     await again.settle();
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOME]);
+  });
+
+  test('only the top screen is shown; each one under it is shown when the driver comes back to it', async () => {
+    window.history.replaceState(null, '', '/');
+    const first = await open();
+    await navigateTo({ url: B });
+    await navigateTo({ url: `${PAY}?orderNum=CZ3` });
+    await first.settle();
+    const again = await reload();
+    expect(log).toEqual([`${HOME} load`, `${B} load`, `${PAY} load`, `${PAY} show`]);
+    log.length = 0;
+    await again.back();
+    expect(log).toEqual([`${PAY} unload`, `${B} show`]);
   });
 
   test('an entry that names another screen than the address starts afresh', async () => {

@@ -31,6 +31,19 @@ const state = reactive({
   tabs: [] as PageRecord[],
 });
 
+/** Screens a reload brought back under the top one, loaded but not shown since. */
+const unshown = new WeakSet<PageRecord>();
+
+/** Shows a screen; one that never was shown gets no hide for being covered. */
+function show(page: PageRecord): void {
+  unshown.delete(page);
+  fire(page, 'show');
+}
+
+function hide(page: PageRecord): void {
+  if (!unshown.has(page)) fire(page, 'hide');
+}
+
 let observer: StackObserver | null = null;
 let hostMounted = false;
 let queue: Promise<unknown> = Promise.resolve();
@@ -114,7 +127,7 @@ function closeAbove(keep: number): PageRecord[] {
   const closed: PageRecord[] = [];
   while (state.stack.length > keep) {
     const page = state.stack.pop() as PageRecord;
-    if (page.entry.isTabBar) fire(page, 'hide');
+    if (page.entry.isTabBar) hide(page);
     else unload(page);
     closed.push(page);
   }
@@ -130,17 +143,23 @@ async function place(entry: PageEntry, query: Record<string, string>, component:
   return page;
 }
 
-export function navigateTo(url: string): Promise<boolean> {
+export interface OpenOptions {
+  /** Load the screen without showing it: a screen a reload brings back under the top one. */
+  hidden?: boolean;
+}
+
+export function navigateTo(url: string, options: OpenOptions = {}): Promise<boolean> {
   return serial(async () => {
     const { route, query } = resolveTarget(url);
     const entry = findPage(route);
     if (!entry || entry.isTabBar || state.stack.length >= MAX_STACK_DEPTH) return false;
-    const component = await loadScreen(entry, () => navigateTo(url));
+    const component = await loadScreen(entry, () => navigateTo(url, options));
     if (!component) return false;
     const below = topPage();
     const page = await place(entry, query, component);
-    if (below) fire(below, 'hide');
-    fire(page, 'show');
+    if (below) hide(below);
+    if (options.hidden) unshown.add(page);
+    else show(page);
     await observer?.pushed(route);
     return true;
   });
@@ -155,24 +174,25 @@ export function redirectTo(url: string): Promise<boolean> {
     if (!component) return false;
     closeAbove(Math.max(0, state.stack.length - 1));
     const page = await place(entry, query, component);
-    fire(page, 'show');
+    show(page);
     await observer?.replaced(route);
     return true;
   });
 }
 
-function reLaunchTo(target: Target): Promise<boolean> {
+function reLaunchTo(target: Target, options: OpenOptions = {}): Promise<boolean> {
   return serial(async () => {
     const entry = findPage(target.route);
     if (!entry) return false;
-    const component = await loadScreen(entry, () => reLaunchTo(target));
+    const component = await loadScreen(entry, () => reLaunchTo(target, options));
     if (!component) return false;
     for (const page of [...state.stack].reverse()) unload(page);
     for (const tab of state.tabs) unload(tab);
     state.stack.splice(0);
     state.tabs.splice(0);
     const page = await place(entry, target.query, component);
-    fire(page, 'show');
+    if (options.hidden) unshown.add(page);
+    else show(page);
     await observer?.reset(target.route);
     return true;
   });
@@ -183,8 +203,8 @@ export function reLaunch(url: string): Promise<boolean> {
 }
 
 /** Re-launch with a query that is already decoded (the launch address's). */
-export function reLaunchDecoded(target: Target): Promise<boolean> {
-  return reLaunchTo(target);
+export function reLaunchDecoded(target: Target, options: OpenOptions = {}): Promise<boolean> {
+  return reLaunchTo(target, options);
 }
 
 export function switchTab(url: string): Promise<boolean> {
@@ -204,7 +224,7 @@ export function switchTab(url: string): Promise<boolean> {
       state.stack.splice(0);
       if (!bottom.entry.isTabBar) unload(bottom);
       // A tab under pushed screens was hidden when they were pushed.
-      else if (bottom === wasTop) fire(bottom, 'hide');
+      else if (bottom === wasTop) hide(bottom);
     }
     let page = alive;
     if (page) {
@@ -212,9 +232,17 @@ export function switchTab(url: string): Promise<boolean> {
     } else {
       page = await place(entry, {}, component as PageRecord['component']);
     }
-    fire(page, 'show');
+    show(page);
     await observer?.reset(route);
     return true;
+  });
+}
+
+/** Shows the top screen when it was opened hidden (the last of the screens a reload brought back). */
+export function showTop(): Promise<void> {
+  return serial(async () => {
+    const top = topPage();
+    if (top && unshown.has(top)) show(top);
   });
 }
 
@@ -228,7 +256,7 @@ async function closeTop(delta: number, fromHistory: boolean): Promise<boolean> {
   const count = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), state.stack.length - 1);
   closeAbove(state.stack.length - count);
   const top = topPage();
-  if (top) fire(top, 'show');
+  if (top) show(top);
   if (!fromHistory) await observer?.popped(count);
   return true;
 }

@@ -1,9 +1,10 @@
 // Start of the page stack: opens the entry screen with the launch address's query, or the screen the
 // launch address names over the home tab, and from then on keeps the browser history in step.
+import { ELDER_HOME_ROUTE, elderHomeChosen, HOME_ROUTE } from '@/common/edition';
 import { buildUrl, parseQuery, splitUrl } from '@/common/route';
 import { entryRoute as defaultEntry, findPage } from '@/pages';
 import { bindHistory, savedStack, unbindHistory, type SavedScreen } from './history';
-import { navigateTo, reLaunchDecoded, settled } from './stack';
+import { navigateTo, reLaunchDecoded, settled, showTop } from './stack';
 
 export interface LaunchTarget {
   /** The route the address names, when it is a screen of the app other than the entry. */
@@ -52,7 +53,7 @@ export async function startFrame(
   if (!named) opened = await reLaunchDecoded({ route: entry, query: target.query });
   else if (named.isTabBar) opened = await reLaunchDecoded({ route: named.route, query: target.query });
   else {
-    opened = await reLaunchDecoded({ route: entry, query: {} });
+    opened = await reLaunchDecoded({ route: underScreen(entry), query: {} });
     if (opened) await pushDecoded(named.route, target.query);
   }
   await settled();
@@ -62,17 +63,31 @@ export async function startFrame(
 /**
  * A reload (or a tab the browser restored) brings back the screens it showed, with their queries.
  * The bottom tab comes back without its launch query, which was acted on when it first opened.
+ * Only the top screen is shown; each one under it is shown when the driver comes back to it, so
+ * nothing it does on show (taking a hand-back, the edition rule) acts before then.
  */
 async function restore(saved: SavedScreen[]): Promise<boolean> {
   const [bottom, ...above] = saved;
-  const bottomEntry = findPage(bottom.route);
-  const opened = await reLaunchDecoded({
-    route: bottom.route,
-    query: bottomEntry?.isTabBar ? {} : bottom.query,
-  });
+  const route = above.length > 0 ? underScreen(bottom.route) : bottom.route;
+  const bottomEntry = findPage(route);
+  const opened = await reLaunchDecoded(
+    { route, query: bottomEntry?.isTabBar || route !== bottom.route ? {} : bottom.query },
+    { hidden: true },
+  );
   if (!opened) return reLaunchDecoded({ route: defaultEntry, query: {} });
-  for (const screen of above) if (!(await pushDecoded(screen.route, screen.query))) break;
+  for (const screen of above) {
+    if (!(await navigateTo(buildUrl(screen.route, screen.query), { hidden: true }))) break;
+  }
+  await showTop();
   return true;
+}
+
+/**
+ * The screen that goes under a screen the frame brings back: the elder home instead of the home tab
+ * while the elder edition is on, since the home's edition rule would re-launch the elder home over it.
+ */
+function underScreen(route: string): string {
+  return route === HOME_ROUTE && elderHomeChosen() ? ELDER_HOME_ROUTE : route;
 }
 
 function pushDecoded(route: string, query: Record<string, string>): Promise<boolean> {

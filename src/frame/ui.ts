@@ -26,8 +26,22 @@ export function showLoading(options: LoadingOptions | string = {}): void {
   platform().ui.showLoading(opts.title ?? '', opts.mask ?? false);
 }
 
+/** Takes down the loading indicator only: a message shown in its place stays. */
 export function hideLoading(): void {
   platform().ui.hideLoading();
+}
+
+/**
+ * Runs `task` under the loading indicator and takes the indicator down whatever comes back: a reply,
+ * false (with or without the request layer's message), nothing, or a throw.
+ */
+export async function whileLoading<T>(options: LoadingOptions | string, task: () => Promise<T>): Promise<T> {
+  showLoading(options);
+  try {
+    return await task();
+  } finally {
+    hideLoading();
+  }
 }
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {

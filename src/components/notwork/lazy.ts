@@ -1,11 +1,21 @@
-// The no-network notice as a component fetched on first use (its kit parts and pictures stay off the
-// start of the app); `prefetchNotwork` fetches it once the app is idle, so it is there when offline.
-import { defineAsyncComponent } from 'vue';
+// The no-network notice's code, fetched on first use (its kit parts and pictures stay off the start of
+// the app); `prefetchNotwork` fetches it once the app is idle, so it is there when offline. A fetch that
+// failed is tried again on the next use.
+import type { Component } from 'vue';
 
-const load = () => import('./notwork.vue');
+let loading: Promise<Component> | null = null;
 
-export const NotworkLazy = defineAsyncComponent(load);
+export function loadNotwork(): Promise<Component> {
+  loading ??= import('./notwork.vue').then(
+    (module) => module.default,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export function prefetchNotwork(): void {
-  void load().catch(() => undefined);
+  void loadNotwork().catch(() => undefined);
 }

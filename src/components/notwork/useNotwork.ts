@@ -1,6 +1,9 @@
 import { getCurrentInstance, onUnmounted, ref } from 'vue';
 import { platform } from '@/platform';
 
+/** The notice's toast when it shows. */
+export const NOTWORK_TOAST = '网络连接不可用';
+
 export interface NotworkWidget {
   showToast(): void;
 }

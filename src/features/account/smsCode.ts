@@ -1,7 +1,7 @@
 // The code button of the screens that check the account's own phone by SMS (pay password,
 // cancellation): a loading indicator while the code is asked for, a 60-second count after.
 import { createTapGuard } from '@/common/tapGuard';
-import { $toast, hideLoading, showLoading } from '@/frame/ui';
+import { $toast, whileLoading } from '@/frame/ui';
 import { platform } from '@/platform';
 import { useCodeTimer } from '@/platform/captcha';
 import type { ServerReply } from '@/models/server';
@@ -24,12 +24,8 @@ export function useSmsCodeButton(send: () => Promise<ServerReply | false | undef
       return;
     }
     await guard.run(async () => {
-      showLoading({ title: SMS_TEXTS.asking });
-      const reply = await send();
-      // A refusal's message has replaced the indicator; with no reply at all it is taken down here.
-      if (reply === undefined) hideLoading();
+      const reply = await whileLoading({ title: SMS_TEXTS.asking }, send);
       if (!reply) return;
-      hideLoading();
       platform().ui.toast({ title: SMS_TEXTS.sent, icon: 'success', duration: 2000 });
       timer.start();
     });

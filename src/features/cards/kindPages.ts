@@ -6,7 +6,7 @@ import { api } from '@/common/api';
 import { useTabbedList, type PageReply } from '@/common/pagedList';
 import { buildUrl, recordJson, type QueryRecord } from '@/common/route';
 import { navigateTo } from '@/frame/nav';
-import { hideLoading, showLoading } from '@/frame/ui';
+import { whileLoading } from '@/frame/ui';
 import { CARD_KINDS, kindOfTab } from '@/models/card';
 import type { VipCard } from '@/models/vipCard';
 
@@ -22,12 +22,7 @@ export function useKindPages(options: KindPagesOptions) {
   async function fetchPage(pageNum: number, pageSize: number, at: number): Promise<PageReply> {
     const ask = () => api.vipMyCardsNew({ pageSize, pageNum, type: at + 1, isOverdue: options.isOverdue });
     if (options.loadingText === undefined) return ask();
-    showLoading({ title: options.loadingText });
-    try {
-      return await ask();
-    } finally {
-      hideLoading();
-    }
+    return whileLoading({ title: options.loadingText }, ask);
   }
 
   /** Another tab (`choose`): the rows go and page 1 of that kind is asked for. */

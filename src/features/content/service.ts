@@ -6,7 +6,6 @@ import { textOf, isRecord } from '@/common/fields';
 import { putHandBack, peekHandBackText } from '@/common/handBack';
 import { buildUrl } from '@/common/route';
 import { WEB_VIEW_ROUTE } from '@/common/jumpRules';
-import { hideLoading, showLoading } from '@/frame/ui';
 import { hasStoredCity, readStoredCity, type OpenArea } from '@/models/station';
 import type { UserInfo } from '@/models/user';
 
@@ -84,21 +83,6 @@ export function handAnswer(question: HelpQuestion): string {
 }
 
 export const handedAnswer = (): string => peekHandBackText(ANSWER_KEY) ?? '';
-
-/**
- * Runs a call under the loading indicator, which closes on every outcome: a refusal's message has
- * already taken its place, any other outcome closes it here.
- */
-export async function whileLoading<T>(title: string, call: () => Promise<T | false>): Promise<T | false> {
-  showLoading({ title });
-  let reply: T | false | undefined;
-  try {
-    reply = await call();
-  } finally {
-    if (reply !== false) hideLoading();
-  }
-  return reply;
-}
 
 /** The city's hotline, or '' when there is no city row or it has none. */
 export const hotlineOf = (city: OpenArea | null): string => textOf(city?.serviceTel);

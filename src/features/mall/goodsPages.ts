@@ -5,7 +5,7 @@ import { ref } from 'vue';
 import { api } from '@/common/api';
 import { usePagedList, type PageReply } from '@/common/pagedList';
 import { textOf } from '@/common/fields';
-import { hideLoading, showLoading } from '@/frame/ui';
+import { whileLoading } from '@/frame/ui';
 import type { MallBanner, MallCategory, MallGoods } from '@/features/mall/mall';
 
 export const GOODS_PAGE_SIZE = 4;
@@ -54,18 +54,9 @@ export function useGoodsPages(onPage: (tabChanged: boolean) => void) {
     key: () => String(current.value),
     async fetch(pageNum, pageSize) {
       const changing = tabChange;
-      if (changing) showLoading();
-      let reply: PageReply;
-      try {
-        reply = await fetchPage(pageNum, pageSize);
-      } catch {
-        reply = undefined;
-      }
-      if (changing) {
-        tabChange = false;
-        // A refusal's message has taken the indicator's place; every other outcome takes it down.
-        if (reply !== false) hideLoading();
-      }
+      const ask = () => fetchPage(pageNum, pageSize).catch((): PageReply => undefined);
+      const reply = changing ? await whileLoading({}, ask) : await ask();
+      if (changing) tabChange = false;
       onPage(changing);
       return reply;
     },

@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { api } from '@/common/api';
 import { usePagedList } from '@/common/pagedList';
-import { hideLoading, showLoading, $toast } from '@/frame/ui';
+import { whileLoading, $toast } from '@/frame/ui';
 import type { MenuItem } from '@/models/content';
 import {
   parseBatteryInfos,
@@ -88,8 +88,6 @@ export function useStationDetail() {
 
   async function loadStation(): Promise<void> {
     const reply = await api.selectExchangeByEId<StationDetail>({ eId: stationId.value });
-    // The indicator goes on every outcome, so a failed load does not leave it spinning.
-    hideLoading();
     if (!reply || !reply.data || typeof reply.data !== 'object') return;
     const detail = reply.data;
     const s = detail.exchangeElectricStation;
@@ -109,14 +107,12 @@ export function useStationDetail() {
 
   /** Load of the screen: station id from the query; nothing more without one. */
   function load(id: string): void {
-    showLoading({ title: '加载中...' });
     stationId.value = id;
-    if (!id) {
-      hideLoading();
-      return;
-    }
-    void requestBusy(1);
-    void loadStation();
+    void whileLoading({ title: '加载中...' }, async () => {
+      if (!id) return;
+      void requestBusy(1);
+      await loadStation();
+    });
   }
 
   /** Every show: the server's switches can turn a section on, never off. */

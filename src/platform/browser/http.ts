@@ -56,17 +56,34 @@ function parseJson(text: string): unknown {
 
 type Fetch = typeof fetch;
 
+/** Told of each request: a reply came (true), or it failed with none before its time-out (false). */
+export type ReachReport = (reply: boolean) => void;
+
 async function timed(
   doFetch: Fetch,
   url: string,
   init: RequestInit,
   timeout: number | undefined,
+  reached: ReachReport,
 ): Promise<{ status: number; text: string } | null> {
   const controller = new AbortController();
   const ms = typeof timeout === 'number' && timeout > 0 ? timeout : DEFAULT_TIMEOUT;
-  const timer = setTimeout(() => controller.abort(), ms);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  let res: Response;
   try {
-    const res = await doFetch(url, { ...init, signal: controller.signal });
+    res = await doFetch(url, { ...init, signal: controller.signal });
+  } catch {
+    // A slow server is not a lost network.
+    if (!timedOut) reached(false);
+    clearTimeout(timer);
+    return null;
+  }
+  reached(true);
+  try {
     const text = await res.text();
     return { status: res.status, text };
   } catch {
@@ -86,7 +103,10 @@ async function fileBlob(doFetch: Fetch, path: string): Promise<Blob | null> {
   }
 }
 
-export function createBrowserHttp(doFetch: Fetch = (...args) => fetch(...args)): HttpService {
+export function createBrowserHttp(
+  doFetch: Fetch = (...args) => fetch(...args),
+  reached: ReachReport = () => undefined,
+): HttpService {
   return {
     async request(req: HttpRequest): Promise<HttpResponse | null> {
       try {
@@ -101,7 +121,7 @@ export function createBrowserHttp(doFetch: Fetch = (...args) => fetch(...args)):
           const hasType = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type');
           if (!hasType) headers['content-type'] = 'application/x-www-form-urlencoded';
         }
-        const res = await timed(doFetch, url, init, req.timeout);
+        const res = await timed(doFetch, url, init, req.timeout, reached);
         if (!res) return null;
         return { statusCode: res.status, data: parseJson(res.text) };
       } catch {
@@ -125,7 +145,7 @@ export function createBrowserHttp(doFetch: Fetch = (...args) => fetch(...args)):
           body: form,
           credentials: 'omit',
         };
-        const res = await timed(doFetch, req.url, init, req.timeout);
+        const res = await timed(doFetch, req.url, init, req.timeout, reached);
         if (!res) return null;
         return { statusCode: res.status, data: res.text };
       } catch {

@@ -37,12 +37,13 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
   const clipboard = createBrowserClipboard();
   const clock = createBrowserClock();
   const permissions = createBrowserPermissions(() => ui, options.purposesReady);
+  const network = createBrowserNetwork();
   return {
     storage,
     clock,
     system: createBrowserSystem(),
     ui,
-    network: createBrowserNetwork(),
+    network,
     shell: createBrowserShell(),
     // Registered at launch, working once the start is over: calls wait for the modules. The build is
     // named by the entry script, which this module is part of.
@@ -67,7 +68,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
       },
     ),
     permissions,
-    http: createBrowserHttp(),
+    // A request that fails with no reply tells the network service, whose check then asks again.
+    http: createBrowserHttp(undefined, (reply) => network.reached(reply)),
     media: lazyService<MediaService>(async () => (await import('./media')).createBrowserMedia(), {
       chooseImage: async () => null,
       compressImage: async () => null,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ModalOptions, UiService } from '../types';
-import { networkType } from './network';
+import { createBrowserHttp } from './http';
+import { createBrowserNetwork, networkType } from './network';
 import { createBrowserPermissions } from './permissions';
 import { createBrowserPush } from './push';
 import { createBrowserSystem, osFromUserAgent } from './system';
@@ -36,6 +37,66 @@ test.each([
   [true, { effectiveType: 'slow-2g' }, '2g'],
 ])('network online %s %o is %s', (online, conn, type) => {
   expect(networkType(online, conn)).toBe(type);
+});
+
+describe('network with a link but no reply', () => {
+  /** A fetch that answers while `up` is true and fails with no reply otherwise; the addresses asked. */
+  function net() {
+    const line = { up: false, asked: [] as string[] };
+    const doFetch = (async (url: string) => {
+      line.asked.push(url);
+      if (!line.up) throw new TypeError('Failed to fetch');
+      return new Response('{}');
+    }) as typeof fetch;
+    const network = createBrowserNetwork(doFetch, () => '/app/');
+    const http = createBrowserHttp(doFetch, (reply) => network.reached(reply));
+    return { line, network, http };
+  }
+  const get = { url: '/cvElectricApi/x', method: 'GET', headers: {} } as const;
+
+  test('the first check asks the app address; a reply settles it until a request fails with none', async () => {
+    const { line, network, http } = net();
+    expect(await network.getNetworkType()).toBe('none');
+    line.up = true;
+    expect(await network.getNetworkType()).toBe('unknown');
+    expect(await network.getNetworkType()).toBe('unknown');
+    expect(line.asked).toEqual(['/app/', '/app/']);
+    line.up = false;
+    expect(await http.request(get)).toBeNull();
+    expect(await network.getNetworkType()).toBe('none');
+    line.up = true;
+    expect(await http.request(get)).not.toBeNull();
+    line.asked.length = 0;
+    expect(await network.getNetworkType()).toBe('unknown');
+    expect(line.asked).toEqual([]);
+  });
+
+  test('a request that fails reports the loss and its end to the listeners; a time-out is no loss', async () => {
+    const { line, network, http } = net();
+    line.up = true;
+    await network.getNetworkType();
+    const heard: boolean[] = [];
+    const stop = network.onChange((connected) => heard.push(connected));
+    line.up = false;
+    await http.request(get);
+    line.up = true;
+    await http.request(get);
+    expect(heard).toEqual([false, true]);
+    stop();
+
+    const slow = createBrowserNetwork(
+      async () => new Response(''),
+      () => '/app/',
+    );
+    await slow.getNetworkType();
+    const never = ((_url: string, init?: RequestInit) =>
+      new Promise((_, fail) =>
+        init?.signal?.addEventListener('abort', () => fail(new Error('aborted'))),
+      )) as typeof fetch;
+    const slowHttp = createBrowserHttp(never, (reply) => slow.reached(reply));
+    expect(await slowHttp.request({ ...get, timeout: 5 })).toBeNull();
+    expect(await slow.getNetworkType()).toBe('unknown');
+  });
 });
 
 describe('push stand-in', () => {

@@ -21,6 +21,11 @@ function withToast(op: (kit: ToastKit) => void): void {
     });
 }
 
+// The kit keeps one toast on screen: a message shown while the loading indicator is up takes its
+// place. Whether the toast on screen is still the indicator is kept here, so that hiding the indicator
+// leaves such a message alone.
+let loadingUp = false;
+
 function toast(options: ToastOptions): void {
   const common = {
     message: options.title,
@@ -29,6 +34,7 @@ function toast(options: ToastOptions): void {
     position: options.position ?? 'middle',
   };
   withToast((kit) => {
+    loadingUp = false;
     switch (options.icon) {
       case 'success':
         kit.showSuccessToast(common);
@@ -64,11 +70,23 @@ async function actionSheet(items: string[], title?: string): Promise<ActionSheet
 export function createBrowserUi(): UiService {
   return {
     toast,
-    hideToast: () => withToast((kit) => kit.closeToast()),
+    hideToast: () =>
+      withToast((kit) => {
+        loadingUp = false;
+        kit.closeToast();
+      }),
     showLoading(title = '', mask = false) {
-      withToast((kit) => kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }));
+      withToast((kit) => {
+        kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+        loadingUp = true;
+      });
     },
-    hideLoading: () => withToast((kit) => kit.closeToast()),
+    hideLoading: () =>
+      withToast((kit) => {
+        if (!loadingUp) return;
+        loadingUp = false;
+        kit.closeToast();
+      }),
     modal,
     actionSheet,
     dismissOnBack: closeTopOverlay,

@@ -40,6 +40,11 @@ describe('campaign poster', () => {
     const canvas = stubPosterCanvas();
     const app = await openOverBelow('/activity/share', {}, poster('https://h/broken.png'));
     expect(toastTexts(app)).toEqual(['图片加载失败']);
+    // The indicator went after the toast without taking it along.
+    expect(app.fake.ui.onScreen).toEqual({
+      kind: 'toast',
+      toast: expect.objectContaining({ title: '图片加载失败' }),
+    });
     expect(canvas.calls).toContain('fillText(小王,180,424,167)');
     await tap(app, '[data-test="tile-微信"]');
     expect(app.fake.share.shared).toHaveLength(1);
@@ -85,6 +90,10 @@ describe('install poster', () => {
     expect(toastTexts(app)).toEqual(['图片加载失败']);
     expect(app.screen().find('[data-test="poster"]').exists()).toBe(false);
     expect(app.fake.ui.loading.hidden).toBe(1);
+    expect(app.fake.ui.onScreen).toEqual({
+      kind: 'toast',
+      toast: expect.objectContaining({ title: '图片加载失败' }),
+    });
     await tap(app, '[data-test="share"]');
     expect(app.wrapper.find('[data-test="tile-QQ"]').exists()).toBe(false);
   });

@@ -77,19 +77,21 @@ describe('article screen', () => {
 
   test.each([
     [
-      'a refused article: its message takes the indicator place',
+      'a refused article: the indicator closes and its message stays',
       { reply: { code: 500, msg: '文章不存在' } },
-      0,
+      true,
     ],
-    ['no reply at all: the indicator closes', { fail: 'network' as const }, 1],
-  ])('%s', async (_name, behaviour, hidden) => {
+    ['no reply at all: the indicator closes', { fail: 'network' as const }, false],
+  ])('%s', async (_name, behaviour, refused) => {
     const app = await mountScreen('/myPages/gywm');
     app.fake.http.when('GET article/getInfo/5', behaviour);
     await navigateTo({ url: '/myPages/articleDetails?id=5&noticeType=2' });
     await app.settle();
     expect(app.fake.ui.loading.shown).toBe(1);
-    expect(app.fake.ui.loading.hidden).toBe(hidden);
-    if (!hidden) expect(app.fake.ui.toasts.map((t) => t.title)).toContain('文章不存在');
+    expect(app.fake.ui.loading.hidden).toBe(1);
+    expect(app.fake.ui.onScreen?.kind).not.toBe('loading');
+    if (refused)
+      expect(app.fake.ui.onScreen).toMatchObject({ kind: 'toast', toast: { title: '文章不存在' } });
   });
 
   test('a bare address asks for nothing and shows an empty article', async () => {
