@@ -9,15 +9,24 @@ import { firstUseSettled } from '@/common/firstUse';
 import { buildUrl, type QueryRecord } from '@/common/route';
 import { entryRoute } from '@/pages';
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakes';
+import { onEveryTestEnd } from './testEnd';
 
 export type MountOptions = FakePlatformOptions;
 
 let mounted: VueWrapper | null = null;
 
-function fresh(options: MountOptions): FakePlatform {
+/** Closes the frame and every screen on it, with their timers and listeners. */
+function closeFrame(): void {
   mounted?.unmount();
   mounted = null;
   resetStack();
+}
+
+// The shared afterEach (test/setup.ts) runs this at the end of every test of a file that mounts screens.
+onEveryTestEnd(closeFrame);
+
+function fresh(options: MountOptions): FakePlatform {
+  closeFrame();
   document.body.innerHTML = '';
   return installFakePlatform(options);
 }
