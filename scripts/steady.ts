@@ -1,11 +1,15 @@
 // Runs the unit and screen suite three times side by side; passes only if every run passes.
 // Three runs at once load the machine the way a busy CI box does, which is where timing faults show.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 const RUNS = 3;
 const TAIL_LINES = 80;
 const root = fileURLToPath(new URL('..', import.meta.url));
+// Each run gets its share of the cores: together they keep every core busy without starving a test
+// past its time limit. Arguments given to the script go to every run.
+const workers = Math.max(1, Math.ceil(availableParallelism() / RUNS));
 const vitest = fileURLToPath(new URL('../node_modules/vitest/vitest.mjs', import.meta.url));
 
 interface RunResult {
@@ -18,11 +22,15 @@ interface RunResult {
 function runOnce(run: number): Promise<RunResult> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [vitest, 'run', ...process.argv.slice(2)], {
-      cwd: root,
-      env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [vitest, 'run', `--maxWorkers=${workers}`, ...process.argv.slice(2)],
+      {
+        cwd: root,
+        env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -61,8 +61,8 @@ beforeEach(() => {
 // Hooks after a test run last registered first: so the file's own afterEach hooks run, then every
 // wrapper is unmounted, then this one.
 afterEach(async (context) => {
-  testPhase(false);
   await runTestEndHooks();
+  testPhase(false);
   // The kit measures and animates on timers armed at mount (a sheet's height 100-300 ms later); the
   // screen that asked is gone now, so its work is dropped instead of running into the next test or
   // after the page itself is torn down.
