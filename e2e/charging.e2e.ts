@@ -44,6 +44,12 @@ async function energy(page: Page): Promise<number> {
   return Number(text.replace(/[^\d.]/g, ''));
 }
 
+/** Waits until the energy shown is above `than`; returns it. */
+async function rises(page: Page, than: number): Promise<number> {
+  await expect.poll(() => energy(page), { timeout: 10000, interval: 200 }).toBeGreaterThan(than);
+  return energy(page);
+}
+
 test('a driver pays the order a swap left, then charges, loses the socket, comes back and stops', async () => {
   const { page } = app;
   const state = app.standin.standin.state;
@@ -64,11 +70,9 @@ test('a driver pays the order a swap left, then charges, loses the socket, comes
   await page.getByRole('button', { name: '立即开始' }).click();
   await page.waitForFunction(() => window.location.hash.startsWith('#/systemPage/charge'));
   await shown(page, '.nav-view').filter({ hasText: '正在充电' }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1500);
-  const first = await energy(page);
-  await page.waitForTimeout(1600);
-  const second = await energy(page);
-  expect(second).toBeGreaterThan(first);
+  // The pile reports about once a second: the figure shown rises from one report to the next.
+  const first = await rises(page, -1);
+  const second = await rises(page, first);
   expect(await shown(page, '[data-test="current"]').innerText()).toMatch(/\d+(\.\d)?A$/);
 
   // The stand-in drops the socket: the error screen.
@@ -80,9 +84,7 @@ test('a driver pays the order a swap left, then charges, loses the socket, comes
   expect(session).not.toBeNull();
   await openAt(page, `/systemPage/charge?objData=${encodeURIComponent(JSON.stringify(session!.info))}`);
   await shown(page, '.charge-live').waitFor();
-  await page.waitForTimeout(1600);
-  const third = await energy(page);
-  expect(third).toBeGreaterThan(second);
+  await rises(page, second);
 
   // Stopping: asked, sent, and ended by the pile.
   await shown(page, '.charge-stop').click();

@@ -5,6 +5,7 @@ import { issueToken, START_BALANCE, userByPhone } from './state/users';
 import { configureCharging, DEMO_PILES } from './state/charging';
 import { dropChargingSockets } from './chargingSocket';
 import { ledgerOf } from './state/account';
+import { waitFor } from '../test/wait';
 
 const PHONE = '13800138000';
 let running: RunningStandin | null = null;
@@ -45,14 +46,6 @@ function open(token: string) {
   return { ws, frames, opened, closed };
 }
 
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
-
 describe('charging socket', () => {
   test('an unknown token is refused', async () => {
     await start();
@@ -70,14 +63,16 @@ describe('charging socket', () => {
       chargingPileCode: DEMO_PILES[0].code,
     });
     expect(made.code).toBe(200);
-    await until(() => s.frames.filter((f) => f.cmd === 4).length >= 3);
+    await waitFor(() => s.frames.filter((f) => f.cmd === 4).length >= 3, 'three progress frames', {
+      timeout: 3000,
+    });
     expect(s.frames[0]).toEqual({ cmd: 6, data: { resultCode: 0 } });
     const lives = s.frames.filter((f) => f.cmd === 4).map((f) => f.data);
     expect(lives[0].workState).toBe(2);
     expect(lives[2].electricity).toBeGreaterThan(lives[1].electricity);
     const before = s.frames.length;
     s.ws.send('{"cmd":3,"data":{}}');
-    await until(() => s.frames.length > before);
+    await waitFor(() => s.frames.length > before, 'the next frame', { timeout: 3000 });
     const info = await api(
       'charging/getChargingPileInfo',
       token,
@@ -86,7 +81,7 @@ describe('charging socket', () => {
     );
     const chargingId = String((info.data as Record<string, unknown>).chargingId);
     expect((await api('charging/stopCharging', token, { chargingId })).code).toBe(200);
-    await until(() => s.frames.some((f) => f.cmd === 8));
+    await waitFor(() => s.frames.some((f) => f.cmd === 8), 'the end frame', { timeout: 3000 });
     const cost = s.frames.filter((f) => f.cmd === 4).at(-1)!.data.totalAmount;
     expect(userByPhone(state, PHONE)!.userBalance).toBe(START_BALANCE - cost);
     expect(ledgerOf(state, PHONE)[0]).toMatchObject({ tradingType: 4, balanceType: 1, amount: cost });
@@ -108,14 +103,14 @@ describe('charging socket', () => {
       strategyValue: '0',
       chargingPileCode: DEMO_PILES[1].code,
     });
-    await until(() => s.frames.length > 0);
+    await waitFor(() => s.frames.length > 0, 'a first frame', { timeout: 3000 });
     expect(s.frames[0]).toEqual({ cmd: 6, data: { resultCode: 1 } });
     await api('charging/createOrder', token, {
       strategy: '1',
       strategyValue: '300',
       chargingPileCode: DEMO_PILES[0].code,
     });
-    await until(() => s.frames.some((f) => f.cmd === 8));
+    await waitFor(() => s.frames.some((f) => f.cmd === 8), 'the end frame', { timeout: 3000 });
     expect(s.frames.filter((f) => f.cmd === 4)).toHaveLength(5);
   });
 
@@ -128,12 +123,14 @@ describe('charging socket', () => {
       strategyValue: '0',
       chargingPileCode: DEMO_PILES[0].code,
     });
-    await until(() => s.frames.some((f) => f.cmd === 4));
+    await waitFor(() => s.frames.some((f) => f.cmd === 4), 'a progress frame', { timeout: 3000 });
     expect(dropChargingSockets(state)).toBe(1);
     await s.closed;
     const again = open(token);
     await again.opened;
-    await until(() => again.frames.some((f) => f.cmd === 4));
+    await waitFor(() => again.frames.some((f) => f.cmd === 4), 'a progress frame on the new socket', {
+      timeout: 3000,
+    });
     const last = s.frames.filter((f) => f.cmd === 4).at(-1)!.data;
     expect(again.frames.find((f) => f.cmd === 4)!.data.electricity).toBeGreaterThan(last.electricity);
     again.ws.close();

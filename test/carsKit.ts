@@ -1,11 +1,12 @@
 // Screen tests of the car screens: a signed-in driver on the page stack, with cars in chosen states.
-import { onTestFinished, vi } from 'vitest';
 import { saveToken } from '@/common/session';
 import { navigateTo } from '@/frame/nav';
 import type { UserInfo } from '@/models/user';
 import { giveCar, type GivenCar } from '../standin/state/cars';
 import { ensureUser } from '../standin/state/users';
 import { mountScreen, type Mounted } from './mountScreen';
+
+export { fakeTime } from './wait';
 
 export const DRIVER_PHONE = '13800000077';
 export const DRIVER_TOKEN = 'driver-token';
@@ -48,18 +49,4 @@ export async function tap(app: Mounted, selector: string, text?: string): Promis
   if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
   await el.trigger('click');
   await app.settle();
-}
-
-/**
- * From here on the test's timers are fake (replies with a delay, the screens' own delays); returns
- * the function that moves time on. Real timers come back when the test ends.
- */
-export function fakeTime(): (ms: number) => Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  onTestFinished(() => {
-    vi.useRealTimers();
-  });
-  return async (ms) => {
-    await vi.advanceTimersByTimeAsync(ms);
-  };
 }

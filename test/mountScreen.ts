@@ -1,5 +1,6 @@
 // Mounts screens through the real page stack with the fake platform installed.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { vi } from 'vitest';
 import { nextTick } from 'vue';
 import FrameRoot from '@/frame/FrameRoot.vue';
 import { getCurrentPages } from '@/frame/nav';
@@ -9,10 +10,32 @@ import { firstUseSettled } from '@/common/firstUse';
 import { buildUrl, type QueryRecord } from '@/common/route';
 import { entryRoute } from '@/pages';
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakes';
+import { onEveryTestEnd } from './testEnd';
 
 export type MountOptions = FakePlatformOptions;
 
 let mounted: VueWrapper | null = null;
+
+const QUIET_MS = 2000;
+
+/**
+ * Closes the frame and every screen on it, with their timers and listeners. A navigation still in
+ * flight (a screen's lazy import on a busy machine) is let finish first, so that it cannot land on the
+ * next test's stack; bounded, and skipped on a fake clock, where it may wait for time that never comes.
+ */
+async function closeFrame(): Promise<void> {
+  if (mounted && !vi.isFakeTimers()) {
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([settle(), new Promise<void>((done) => (bound = setTimeout(done, QUIET_MS)))]);
+    clearTimeout(bound);
+  }
+  mounted?.unmount();
+  mounted = null;
+  resetStack();
+}
+
+// The shared afterEach (test/setup.ts) runs this at the end of every test of a file that mounts screens.
+onEveryTestEnd(closeFrame);
 
 function fresh(options: MountOptions): FakePlatform {
   mounted?.unmount();

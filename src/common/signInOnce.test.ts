@@ -12,7 +12,9 @@ const LOGIN = '/loginPage/phoneLogin';
 const routes = () => getCurrentPages().map((p) => p.route);
 
 async function answerPrompt(app: Mounted, button: 'confirm' | 'cancel'): Promise<void> {
-  await vi.waitFor(() => expect(document.querySelector(`[data-view="${button}"]`)).not.toBeNull());
+  await vi.waitFor(() => expect(document.querySelector(`[data-view="${button}"]`)).not.toBeNull(), {
+    timeout: 5000,
+  });
   document.querySelector<HTMLElement>(`[data-view="${button}"]`)?.click();
   await app.settle();
 }

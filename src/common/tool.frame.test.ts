@@ -1,12 +1,11 @@
 // The gates and jumps through the real page stack and the app's confirm dialog.
 import { describe, expect, test } from 'vitest';
 import { mountScreen, type Mounted } from '../../test/mountScreen';
+import { waitFor } from '../../test/wait';
 import { giveCar } from '../../standin/state/cars';
 import { uniSetStorageSync } from './expiringStore';
 import { recordQuery } from './route';
 import { electricCheckNavigateTo, loginCheck, loginCheckNavigateTo } from './tool';
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function view(name: string): HTMLElement | null {
   const all = document.body.querySelectorAll<HTMLElement>(`[data-view="${name}"]`);
@@ -61,12 +60,12 @@ describe('the Android sign-in prompt', () => {
     const app = await mountScreen('/pages/my/xtsz', {}, { os: 'android' });
     expect(loginCheck(2)).toBe(false);
     await app.settle();
-    await wait(50);
+    await waitFor(() => view('bodyModel'), 'the sign-in dialog');
     expect(view('bodyModel')?.textContent).toContain('您还没有登录，请先登录');
     expect(view('cancel')?.textContent?.trim()).toBe('取消');
     expect(view('confirm')?.textContent?.trim()).toBe('确认');
     view(button)!.click();
-    await wait(50);
+    await waitFor(() => app.route() === route, `${route} after ${button}`);
     await app.settle();
     expect(app.route()).toBe(route);
     expect(app.fake.ui.modals).toEqual([]);

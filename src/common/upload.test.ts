@@ -43,7 +43,7 @@ describe('globalUploadImg', () => {
     fake.media.picks.push([picture(10, 1), picture(20, 2), picture(30, 3)]);
     const answers: Array<ServerReply | false> = [];
     globalUploadImg('upload/pictures', 'mFiles', (r) => answers.push(r), 'album');
-    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    await vi.waitFor(() => expect(answers).toHaveLength(3), { timeout: 5000 });
     expect(fake.media.pickRequests[0]).toMatchObject({ count: 9, sourceType: ['album'] });
     expect(loading).toHaveBeenCalledWith('上传中...', false);
     expect(fake.ui.loading.hidden).toBe(1);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { mountApp, type Mounted } from '../../test/mountScreen';
 import { keep, loads, resetRecords } from '../../test/recorder';
 import { getCurrentPages, navigateTo, switchTab } from './nav';
@@ -26,7 +26,6 @@ async function browserBack(): Promise<void> {
 }
 
 beforeEach(() => resetRecords());
-afterEach(() => app?.wrapper.unmount());
 
 describe('launch address', () => {
   test.each([

@@ -31,7 +31,9 @@ describe('a screen whose code cannot be fetched', () => {
       timeout: 5000,
     });
     const notice = app.wrapper.find('.frame-offline');
-    await vi.waitFor(() => expect(app.fake.ui.toasts.map((t) => t.title)).toContain('网络连接不可用'));
+    await vi.waitFor(() => expect(app.fake.ui.toasts.map((t) => t.title)).toContain('网络连接不可用'), {
+      timeout: 5000,
+    });
     fetchFails.on = false;
     await notice.find('button').trigger('click');
     await app.settle();

@@ -27,7 +27,6 @@ async function reload(): Promise<Mounted> {
 
 beforeEach(() => resetRecords());
 afterEach(() => {
-  app?.wrapper.unmount();
   app = null;
 });
 

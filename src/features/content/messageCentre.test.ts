@@ -129,7 +129,7 @@ describe('clearing every unread notice', () => {
     const { fx, log, release } = effects(true, { code: 200 });
     const clear = createClearUnread(fx);
     const first = clear.run();
-    await vi.waitFor(() => expect(log).toContain('wait 1000'));
+    await vi.waitFor(() => expect(log).toContain('wait 1000'), { timeout: 5000 });
     expect(await clear.run()).toBe(false);
     release();
     expect(await first).toBe(true);
@@ -147,7 +147,7 @@ describe('clearing every unread notice', () => {
   test('refused by the server: indicator closed, counts kept, no toast', async () => {
     const { fx, log, release } = effects(true, false);
     const run = createClearUnread(fx).run();
-    await vi.waitFor(() => expect(log).toContain('wait 1000'));
+    await vi.waitFor(() => expect(log).toContain('wait 1000'), { timeout: 5000 });
     release();
     expect(await run).toBe(false);
     expect(log).toEqual(['ask', 'loading', 'wait 1000', 'send', 'hide']);

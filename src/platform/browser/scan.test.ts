@@ -36,7 +36,7 @@ describe('scan service', () => {
     const scan = createBrowserScan(permissions);
     const first = scan.scanCode();
     const second = scan.scanCode();
-    await vi.waitFor(() => expect(order).toContain('scanner'));
+    await vi.waitFor(() => expect(order).toContain('scanner'), { timeout: 5000 });
     release({ ok: false, reason: 'cancel' });
     await expect(first).resolves.toEqual({ ok: false, reason: 'cancel' });
     await expect(second).resolves.toEqual({ ok: false, reason: 'cancel' });

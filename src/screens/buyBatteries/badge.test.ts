@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { navigateTo } from '@/frame/nav';
 import { openSignedIn } from '../../../test/carsKit';
 import type { Mounted } from '../../../test/mountScreen';
+import { fakeTime } from '../../../test/wait';
 
 const swipe = (app: Mounted) => app.wrapper.findComponent({ name: 'van-swipe' });
 const dots = (app: Mounted) =>
@@ -66,6 +67,7 @@ describe('medals', () => {
 
   test('a late list still fills the chart; an empty or mistyped one shows nothing and breaks nothing', async () => {
     const app = await openSignedIn('/pages/skill/skill');
+    const advance = fakeTime();
     app.fake.http.when('GET user/getUserMedal', {
       delay: 700,
       times: 1,
@@ -74,7 +76,7 @@ describe('medals', () => {
     await navigateTo({ url: '/buyBatteries/badge' });
     await app.settle();
     expect(app.screen().find('[data-test="chart"]').exists()).toBe(false);
-    await new Promise((r) => setTimeout(r, 750));
+    await advance(750);
     await app.settle();
     expect(app.screen().find('[data-test="chart"]').exists()).toBe(true);
     const chart = app.wrapper.findComponent({ name: 'EChart' });

@@ -8,6 +8,7 @@ import { giveCar } from '../../../standin/state/cars';
 import { giveSaleCars, lastToast, OWN_CAR, sentTo, texts } from '../../../test/buybackKit';
 import { applyForBattery, buybackOrdersOf, type StandinBuybackOrder } from '../../../standin/state/buyback';
 import type { StandinState } from '../../../standin/types';
+import { fakeTime } from '../../../test/wait';
 
 const ROUTE = '/buyBatteries/batteryOrderDetailPages';
 const DETAIL = 'repurchaseOrder/getOrderDetail';
@@ -107,11 +108,12 @@ describe('battery order detail', () => {
     const listAsked = sentTo(app, 'repurchaseOrder/getOrderList').length;
     await tap(app, '[data-test="cancel"]');
     await app.screen().get('[data-test="reason"] textarea').setValue('换车了');
+    const advance = fakeTime();
     app.fake.http.when(`PUT ${CANCEL}`, { delay: 30, times: 1 });
     const ok = app.screen().get('[data-test="cancel-ok"]');
     void ok.trigger('click');
     void ok.trigger('click');
-    await new Promise((r) => setTimeout(r, 60));
+    await advance(60);
     await app.settle();
     expect(sentTo(app, CANCEL)).toEqual([{ orderId: order.orderId, cancelReason: '换车了' }]);
     expect(lastToast(app)).toBe('提交成功');

@@ -4,6 +4,7 @@ import { openOverBelow, tap } from '../../../test/campaignScreens';
 import { sentQueries, textsOf } from '../../../test/cardScreens';
 import type { Mounted } from '../../../test/mountScreen';
 import type { StandinRequest } from '../../../standin/types';
+import { fakeTime } from '../../../test/wait';
 
 const ROUTE = '/cooperation/callRecord';
 
@@ -65,10 +66,11 @@ describe('partner ride records', () => {
 
     // The cancelled tab's page comes back after the page of the tab opened next.
     app.fake.http.reset();
+    const advance = fakeTime();
     app.fake.http.when('GET bw/singleOrder/list', { delay: 500, times: 1 });
     await openTab(app, '已取消');
     await openTab(app, '全部订单');
-    await new Promise((r) => setTimeout(r, 700));
+    await advance(700);
     await app.settle();
     expect(sentQueries(app, 'bw/singleOrder/list').at(-1)).toMatchObject({ status: '' });
     expect(textsOf(app, '[data-test="state"]')).toEqual(['进行中', '已完成', '已取消']);

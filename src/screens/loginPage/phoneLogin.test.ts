@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { mountScreen, type Mounted } from '../../../test/mountScreen';
+import { fakeTime } from '../../../test/wait';
 import { navigateTo } from '@/frame/nav';
 import { saveToken } from '@/common/session';
 import { authState, demoSmsCode } from '../../../standin/routes/auth';
@@ -109,10 +110,21 @@ describe('sign-in by SMS code', () => {
     const app = await openSignIn();
     await type(app, 'phone', PHONE);
     await tap(app, 'code-link');
-    await solveCaptcha(app, 30);
-    expect(app.wrapper.find('[data-test="captcha-message"]').text()).toBe('验证失败，请重试');
+    // The failure shows until the puzzle's own timer brings the next one: on the test's clock, so a
+    // slow machine cannot run past it.
+    const advance = fakeTime();
+    const first = [...authState(app.fake.http.standin.state).puzzles.keys()];
+    // Short of the gap: a drop past it can end on the track's end, which for a gap near the end is
+    // within the tolerance.
+    await solveCaptcha(app, -30);
+    const message = () => app.wrapper.find('[data-test="captcha-message"]');
+    expect(message().text()).toBe('验证失败，请重试');
     expect(sentTo(app, 'sms/getVerificationCode')).toHaveLength(0);
     expect(el(app, 'code-link').text()).toBe('获取验证码');
+    await advance(800);
+    await app.settle();
+    expect(message().text()).toBe('');
+    expect([...authState(app.fake.http.standin.state).puzzles.keys()]).not.toEqual(first);
   });
 
   test('a wrong code shows the server message and keeps the driver here, signed out', async () => {

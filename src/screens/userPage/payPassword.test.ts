@@ -5,6 +5,7 @@ import type { Mounted } from '../../../test/mountScreen';
 import { demoSmsCode } from '../../../standin/routes/auth';
 import { userByPhone } from '../../../standin/state/users';
 import { DRIVER_PHONE } from '../../../test/signedIn';
+import { fakeTime } from '../../../test/wait';
 
 const paths = (app: Mounted) =>
   app.fake.http.sent.map((r) => r.url.replace(/^.*\/cvElectricApi\/+/, '').split('?')[0]);
@@ -68,6 +69,7 @@ describe('setting a pay password', () => {
 
   test('a wrong code keeps the screen; retyping the sixth digit while the check is in flight sends nothing', async () => {
     const app = await openSignedIn('/userPage/validationPhone');
+    const advance = fakeTime();
     app.fake.http.when('POST user/checkOldPwd', { reply: { code: 500, msg: '验证码错误' }, delay: 50 });
     const field = app.screen().get<HTMLInputElement>('[data-test="six-cells"]');
     field.element.value = '000000';
@@ -76,7 +78,7 @@ describe('setting a pay password', () => {
     await field.trigger('input');
     field.element.value = '000000';
     await field.trigger('input');
-    await new Promise((r) => setTimeout(r, 80));
+    await advance(80);
     await app.settle();
     expect(paths(app).filter((p) => p === 'user/checkOldPwd')).toHaveLength(1);
     expect(app.route()).toBe('/userPage/validationPhone');

@@ -3,6 +3,7 @@ import { List, PullRefresh } from 'vant';
 import { readInvoiceOrder } from '@/features/content/invoices';
 import { navigateTo } from '@/frame/nav';
 import { openSignedIn } from '../../../../test/signedIn';
+import { fakeTime } from '../../../../test/wait';
 
 type App = Awaited<ReturnType<typeof openSignedIn>>;
 const ROUTE = '/myPageA/invoice/index';
@@ -53,6 +54,7 @@ describe('the invoice list', () => {
   });
 
   test('a tab without orders shows the empty tip; a page for a tab left meanwhile is dropped', async () => {
+    const advance = fakeTime();
     const app = await openSignedIn(
       ROUTE,
       {},
@@ -64,7 +66,7 @@ describe('the invoice list', () => {
     );
     app.fake.http.when('GET ylfp/invoiceOrderList', { reply: { code: 200, rows: [], total: 0 } });
     await tapTab(app, 2);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await advance(60);
     await app.settle();
     expect(orders(app)).toHaveLength(0);
     expect(app.screen().get('[data-test="empty"]').text()).toContain('~ 暂无数据 ~');

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { openSignedIn } from '../../../../test/signedIn';
 import { setNotices, type StoredNotice } from '../../../../standin/state/notices';
+import { fakeTime } from '../../../../test/wait';
 
 type App = Awaited<ReturnType<typeof openSignedIn>>;
 
@@ -92,6 +93,7 @@ describe('tabbed notice list', () => {
 
   test('a page of the tab left behind is dropped', async () => {
     const app = await open([notice(2, 1, 0), notice(1, 2, 0), notice(1, 3, 0)]);
+    const advance = fakeTime();
     app.fake.http.when('GET userStand/selectList', {
       reply: { code: 200, rows: [{ id: 99, pushTitle: '旧页', isRead: 0 }], total: 1 },
       delay: 60,
@@ -100,7 +102,7 @@ describe('tabbed notice list', () => {
     await app.screen().findAll('.van-tab')[1]?.trigger('click');
     await app.screen().findAll('.van-tab')[0]?.trigger('click');
     await app.settle();
-    await new Promise((done) => setTimeout(done, 100));
+    await advance(100);
     await app.settle();
     expect(app.screen().text()).not.toContain('旧页');
     expect(app.screen().findAll('[data-test="notice"]')).toHaveLength(1);

@@ -1,12 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { List, PullRefresh } from 'vant';
 import { asked, openMall, tap, type MallApp } from '../../../../test/mallKit';
+import { fakeTime } from '../../../../test/wait';
 
 const HOME = '/myPageA/shoppingMall/index';
 const tiles = (app: MallApp) => app.screen().findAll('[data-test="goods-tile"]');
 const names = (app: MallApp) => tiles(app).map((t) => t.find('.goods-tile-name').text());
 const list = (app: MallApp) => app.wrapper.findAllComponents(List).at(-1)!;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the mall home', () => {
   test('tabs in server order, the banner, four goods of the first category with their price lines', async () => {
@@ -42,6 +42,7 @@ describe('the mall home', () => {
 
   test('a late goods reply for the category left is dropped; the change shows an indicator and closes it', async () => {
     const app = await openMall(HOME);
+    const advance = fakeTime();
     app.fake.http.when('GET shop/goods/getGoodsList', { delay: 80, times: 1 });
     // A pull-down asks the first category again, slowly.
     app.wrapper.findAllComponents(PullRefresh).at(-1)!.vm.$emit('refresh');
@@ -51,7 +52,7 @@ describe('the mall home', () => {
     expect(names(app)).toEqual(['保温杯', '雨伞']);
     expect(app.fake.ui.loading.shown).toBe(loadingBefore + 1);
     expect(app.fake.ui.loading.hidden).toBe(app.fake.ui.loading.shown);
-    await wait(120);
+    await advance(120);
     await app.settle();
     expect(names(app)).toEqual(['保温杯', '雨伞']);
     expect(asked(app, 'shop/goods/getGoodsList').map((q) => q.categoryId)).toEqual(['11', '11', '12']);
@@ -70,12 +71,13 @@ describe('the mall home', () => {
 
   test('the first page may come before the category reply: it still lists the first category', async () => {
     const app = await openMall(HOME, {}, {});
+    const advance = fakeTime();
     app.fake.http.when('GET shop/goods/getTwoCategory', { delay: 60, times: 1 });
     app.fake.http.sent.length = 0;
     const { reLaunch } = await import('@/frame/nav');
     await reLaunch({ url: HOME });
     await app.settle();
-    await wait(100);
+    await advance(100);
     await app.settle();
     expect(names(app)).toEqual(['车载手机支架', '车载香薰', '洗车毛巾', '座椅靠枕']);
     expect(app.screen().findAll('[data-test="tabs"] [data-test="category-tab"]')).toHaveLength(3);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { storeCity, type OpenArea } from '@/models/station';
 import { openSignedIn } from '../../../../test/signedIn';
+import { fakeTime } from '../../../../test/wait';
 
 type App = Awaited<ReturnType<typeof openSignedIn>>;
 const ROUTE = '/myPageA/video/index';
@@ -15,7 +16,6 @@ const tapTab = async (app: App, index: number) => {
   await app.screen().findAll('.van-tab')[index].trigger('click');
   await app.settle();
 };
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the video list', () => {
   test('the tabs send type "2" then "1" with the stored city; a tile opens the player with its address whole', async () => {
@@ -49,6 +49,7 @@ describe('the video list', () => {
   });
 
   test('a page that comes back for the tab the driver has left is dropped', async () => {
+    const advance = fakeTime();
     const app = await openSignedIn(
       ROUTE,
       {},
@@ -57,7 +58,7 @@ describe('the video list', () => {
       },
     );
     await tapTab(app, 1);
-    await pause(60);
+    await advance(60);
     await app.settle();
     expect(titles(app)).toEqual(['司机说换电 第1期', '司机说换电 第2期', '司机说换电 第3期']);
   });

@@ -5,6 +5,7 @@ import { config } from '@/common/config';
 import { fixtureFor } from '../../../../standin/fixtures';
 import { issueToken } from '../../../../standin/state/users';
 import { mountApp, mountScreen, type Mounted } from '../../../../test/mountScreen';
+import { waitFor } from '../../../../test/wait';
 
 const PHONE = '13800000000';
 const HOME = '/pages/home/home';
@@ -193,7 +194,7 @@ describe('station codes', () => {
     ],
   ])('a launch address with %s opens its screen over the home', async (_, code, route, query) => {
     const app = await mountApp({ launchUrl: `http://localhost/?q=${encodeURIComponent(code)}` });
-    await vi.waitFor(() => expect(app.pages().length).toBeGreaterThan(1));
+    await waitFor(() => app.pages().length > 1, `the screen ${code} opens`);
     // The opened screen may go on by itself (a signed-out pay screen offers sign-in).
     expect(app.pages().slice(0, 2)).toEqual([
       { route: HOME, query: { q: code } },

@@ -14,6 +14,7 @@ import { DRIVER } from '../../../../../test/cardShopKit';
 import { MALL_GOODS, addressesOf, exchange } from '../../../../../standin/state/mall';
 import { coinBalance, START_COINS } from '../../../../../standin/state/coins';
 import type { StandinState } from '../../../../../standin/types';
+import { fakeTime } from '../../../../../test/wait';
 
 const LIST = '/myPageA/shoppingMall/order/index';
 const DETAIL = '/myPageA/shoppingMall/order/orderDetail';
@@ -72,11 +73,12 @@ describe('the mall order list', () => {
 
   test('a late page for the tab left is dropped', async () => {
     const app = await openWith();
+    const advance = fakeTime();
     app.fake.http.when('GET integralGoodsOrder/selectList', { delay: 80, times: 1 });
     await tap(app, '.van-tab', '待收货');
     await tap(app, '.van-tab', '已完成');
     expect(states(app)).toEqual(['已完成']);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await advance(120);
     await app.settle();
     expect(states(app)).toEqual(['已完成']);
   });
