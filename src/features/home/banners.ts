@@ -71,3 +71,64 @@ export function bannerRows(reply: unknown): BannerItem[] {
   const rows = reply && typeof reply === 'object' ? (reply as { rows?: unknown }).rows : undefined;
   return Array.isArray(rows) ? rows.filter((r): r is BannerItem => r !== null && typeof r === 'object') : [];
 }
+
+export interface BannerEffects {
+  /** The certification opener: the address, then the rest of the action's arguments. */
+  certified(url: Loose, ...rest: Loose[]): void;
+  login(...args: Loose[]): void;
+  push(url: string): void;
+  browser(url: string): void;
+  /** Counts a top-banner tap under its `bannerId`. */
+  count(bannerId: string | number): void;
+  later(fn: () => void, ms: number): void;
+}
+
+/**
+ * Taps on the two strips. A top banner is locked for a moment after a tap, so a double tap opens and
+ * counts it once.
+ */
+export function createBannerOpener(
+  tops: () => BannerItem[],
+  cards: () => BannerItem[],
+  context: () => BannerContext,
+  fx: BannerEffects,
+) {
+  let locked = false;
+
+  function follow(action: BannerAction): void {
+    switch (action.kind) {
+      case 'certified': {
+        const [url, ...rest] = action.args;
+        fx.certified(url, ...rest);
+        return;
+      }
+      case 'login':
+        fx.login(...action.args);
+        return;
+      case 'push':
+        fx.push(action.url);
+        return;
+      case 'browser':
+        fx.browser(action.url);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  return {
+    tapTop(index: number): void {
+      if (locked) return;
+      const banner = tops()[index];
+      if (!banner) return;
+      locked = true;
+      fx.later(() => (locked = false), TOP_BANNER_LOCK_MS);
+      follow(bannerAction(banner, context()));
+      fx.count(bannerId(banner));
+    },
+    tapCard(index: number): void {
+      const banner = cards()[index];
+      if (banner) follow(bannerAction(banner, context(), true));
+    },
+  };
+}

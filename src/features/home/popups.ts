@@ -38,3 +38,54 @@ export function agreementPage(h5Path: string, user: UserInfo): string {
     confirmUrl: text(user.confirmUrl),
   });
 }
+
+/** Opens a once-a-day pop-up if it is due; the tab bar hides under an open one. Whether it opened. */
+export function openOnceADay(key: string, tabBar: (shown: boolean) => void): boolean {
+  const open = onceADay(key);
+  tabBar(!open);
+  return open;
+}
+
+export interface PopupState {
+  oneShow: boolean;
+  rwxyShow: boolean;
+  cvHd: CampaignRecord;
+  dataObj: UserInfo;
+}
+
+export interface PopupEffects {
+  tabBar(shown: boolean): void;
+  /** The certification gate of the campaign picture. */
+  gate(): Promise<boolean>;
+  /** The campaign's address, in the web page host as `hostRoute` or elsewhere by the host rule. */
+  openOutside(address: string, hostRoute: string): void;
+  /** The car screens behind the gate, for a driver the gate turned back. */
+  carScreens(): void;
+  push(url: string): void;
+  /** Counts the campaign picture's tap. */
+  count(): void;
+}
+
+/** The buttons of the campaign and agreement pop-ups; each closes its pop-up and brings the tab bar back. */
+export function createPopupActions(state: PopupState, h5Path: string, fx: PopupEffects) {
+  const close = (which: 'oneShow' | 'rwxyShow') => {
+    state[which] = false;
+    fx.tabBar(true);
+  };
+  return {
+    overCv: () => close('oneShow'),
+    async goCvHd(): Promise<void> {
+      close('oneShow');
+      if (Number(state.cvHd.isShow) === 1) {
+        if (await fx.gate()) fx.openOutside(text(state.cvHd.jumpWindow), campaignPage(state.cvHd));
+        else fx.carScreens();
+      }
+      fx.count();
+    },
+    overRwxy: () => close('rwxyShow'),
+    goRwxy(): void {
+      close('rwxyShow');
+      fx.push(agreementPage(h5Path, state.dataObj));
+    },
+  };
+}
