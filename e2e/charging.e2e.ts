@@ -57,7 +57,7 @@ test('a driver pays the order a swap left, then charges, loses the socket, comes
 
   // Paying from the balance (the station's platform-wide voucher of 20 yuan is picked).
   await openAt(page, `/pages/my/temporaryPay?orderNum=${unpaid.orderId}`);
-  await shown(page, '.tp-bar .pay-bar-money').filter({ hasText: '￥25.2' }).waitFor();
+  await shown(page, '.order-pay-bar .pay-bar-money').filter({ hasText: '￥25.2' }).waitFor();
   await shown(page, '.order-pay-go').click();
   await confirmDialog(page, '您确认支付该订单吗？');
   await confirmDialog(page, '支付成功');

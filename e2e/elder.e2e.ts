@@ -71,7 +71,7 @@ test('the elder edition: on, home by edition, a scanned order paid into the elde
   await confirmDialog(page, `当前车辆（${PLATE}），是否去支付？`);
   await waitForRoute(page, '/pages/my/temporaryPay');
   const pay = shownScreen(page);
-  await pay.locator('.tp-bar .pay-bar-money').filter({ hasText: /￥\d/ }).waitFor();
+  await pay.locator('.order-pay-bar .pay-bar-money').filter({ hasText: /￥\d/ }).waitFor();
   await pay.locator('.order-pay-go').click();
   await confirmDialog(page, '您确认支付该订单吗？');
   await confirmDialog(page, '支付成功');

@@ -66,10 +66,10 @@ async function scanAndOpenPay(page: Page, phone: string): Promise<{ orderId: str
   expect(page.url()).not.toContain(unpaid.orderId);
 
   const pay = shownScreen(page);
-  await pay.locator('.tp-plate', { hasText: PLATE }).waitFor();
+  await pay.locator('.order-pay-plate', { hasText: PLATE }).waitFor();
   await offers;
   await pay.locator('.pay-choice-name').filter({ hasNotText: '余额支付' }).waitFor();
-  const bar = pay.locator('.tp-bar .pay-bar-money').filter({ hasText: /￥\d/ });
+  const bar = pay.locator('.order-pay-bar .pay-bar-money').filter({ hasText: /￥\d/ });
   await bar.waitFor();
   const due = Number((await bar.innerText()).replace(/[^\d.]/g, ''));
   expect(due).toBeGreaterThan(0);

@@ -34,6 +34,9 @@ const ERROR_ROUTE = '/pages/abnormal';
 const asOrder = (data: unknown): SwapOrder | null =>
   data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as SwapOrder) : null;
 
+/** What a pay screen and its view share: the state and actions of one swap order's payment. */
+export type SwapOrderPay = ReturnType<typeof useSwapOrderPay>;
+
 export function useSwapOrderPay() {
   const order = shallowRef<SwapOrder | null>(null);
   const offers = shallowRef<VipCard[]>([]);
@@ -148,6 +151,12 @@ export function useSwapOrderPay() {
     offChooseCard = null;
   }
 
+  /** Each time the screen shows: the user record again, and one listener for the chooser's answer. */
+  function whenShown(): void {
+    void loadUser();
+    listenChooseCard();
+  }
+
   function openChooser(): void {
     if (canChoose.value) void navigateTo({ url: buildUrl(CHOOSE_CARD_ROUTE, { orderNum: orderNum.value }) });
   }
@@ -207,6 +216,7 @@ export function useSwapOrderPay() {
     loadUser,
     listenChooseCard,
     stopListening,
+    whenShown,
     openChooser,
     pay,
     payThenLeave,

@@ -30,7 +30,7 @@ async function openPay(options: { query?: Record<string, string>; prepare?: (app
 const rows = (app: Mounted) =>
   app
     .screen()
-    .findAll('.elder-pay-row')
+    .findAll('.order-pay-row')
     .map((r) => r.text().replace(/\s+/g, ''));
 const modals = (app: Mounted) => app.fake.ui.modals.map((m) => m.content);
 const pays = (app: Mounted) => app.fake.http.sent.filter((r) => r.url.endsWith('electricOrder/electricPay'));
@@ -43,27 +43,27 @@ describe('what the driver sees', () => {
   test('an unpaid order: folded with its toggle, copy, the offer and the amount due', async () => {
     const { app, unpaid } = await openPay();
     expect(app.title()).toBe('服务详情');
-    expect(app.screen().find('.elder-pay-state').text()).toBe('待支付');
+    expect(app.screen().find('.order-pay-state').text()).toBe('待支付');
     expect(rows(app)).toContain('服务费标准0.05元/公里');
     expect(rows(app).join()).not.toContain('上次里程');
-    await app.screen().find('.elder-pay-toggle').trigger('click');
+    await app.screen().find('.order-pay-toggle').trigger('click');
     expect(rows(app)).toEqual(
       expect.arrayContaining(['上次里程35471公里', '本次结算里程129公里', '减免里程0公里']),
     );
-    expect(app.screen().find('.elder-pay-toggle').text()).toBe('收起');
-    await app.screen().find('.elder-pay-copy').trigger('click');
+    expect(app.screen().find('.order-pay-toggle').text()).toBe('收起');
+    await app.screen().find('.order-pay-copy').trigger('click');
     await app.settle();
     expect(app.fake.clipboard.texts.at(-1)).toBe(unpaid.orderId);
     expect(app.fake.ui.toasts.at(-1)?.title).toBe('复制成功');
-    expect(app.screen().find('.elder-pay-bar .pay-bar-money').text()).toBe('￥25.2');
+    expect(app.screen().find('.order-pay-bar .pay-bar-money').text()).toBe('￥25.2');
   });
 
   test('a paid order: everything shown, no toggle and no choice, 实际支付金额 and 立即评价', async () => {
     const first = await openPay();
     const { app } = await openPay({ query: { orderNum: first.paid.orderId } });
-    expect(app.screen().find('.elder-pay-state').text()).toBe('已完成');
-    expect(app.screen().find('.elder-pay-toggle').exists()).toBe(false);
-    expect(app.screen().find('.elder-pay-choice').exists()).toBe(false);
+    expect(app.screen().find('.order-pay-state').text()).toBe('已完成');
+    expect(app.screen().find('.order-pay-toggle').exists()).toBe(false);
+    expect(app.screen().find('.order-pay-choice').exists()).toBe(false);
     expect(rows(app)).toEqual(expect.arrayContaining(['实际支付金额39.8元', '上次里程35357公里']));
     await app.screen().find('.order-pay-evaluate').trigger('click');
     await app.settle();
@@ -76,8 +76,8 @@ describe('what the driver sees', () => {
       prepare: (a) =>
         a.fake.http.when('GET electricOrder/findOrder', { reply: { code: 500, msg: '订单不存在' } }),
     });
-    expect(app.screen().find('.elder-pay-state').text()).toBe('已取消');
-    expect(app.screen().find('.elder-pay-bar').exists()).toBe(false);
+    expect(app.screen().find('.order-pay-state').text()).toBe('已取消');
+    expect(app.screen().find('.order-pay-bar').exists()).toBe(false);
     expect(app.screen().find('.pay-choice-name').text()).toBe('余额支付');
     const bare = await openPay({ query: {} });
     expect(bare.app.route()).toBe('/pages/abnormal');
@@ -171,6 +171,6 @@ describe('offers after sign-in', () => {
     await app.back();
     expect(app.route()).toBe(ROUTE);
     expect(offerCalls()).toHaveLength(1);
-    expect(app.screen().find('.elder-pay-bar .pay-bar-money').text()).toBe('￥25.2');
+    expect(app.screen().find('.order-pay-bar .pay-bar-money').text()).toBe('￥25.2');
   });
 });

@@ -1,2 +1,3 @@
-export { default as OrderPayBar } from './OrderPayBar.vue';
-export { default as PayChoiceRow } from './PayChoiceRow.vue';
+export { default as OrderPayView } from './OrderPayView.vue';
+export { payDetails, type PayEdition } from './rows';
+export type { PayDetails, PayRow } from './types';

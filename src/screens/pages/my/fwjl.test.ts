@@ -67,7 +67,7 @@ describe('the service-record tab', () => {
     await rowOf(app, unpaid.orderId!).find('.row-button.is-pay').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/pages/my/temporaryPay');
-    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥38.5');
+    expect(app.screen().find('.order-pay-bar .pay-bar-money').text()).toBe('￥38.5');
   });
 
   test('every show reloads page 1', async () => {

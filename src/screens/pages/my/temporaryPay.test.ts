@@ -35,7 +35,7 @@ const text = (app: Mounted) => app.screen().text();
 const rows = (app: Mounted) =>
   app
     .screen()
-    .findAll('.tp-row')
+    .findAll('.order-pay-row')
     .map((r) => r.text().replace(/\s+/g, ''));
 const sentPaths = (app: Mounted) => app.fake.http.sent.map((r) => r.url.replace(/^.*\/cvElectricApi\//, ''));
 const modalTexts = (app: Mounted) => app.fake.ui.modals.map((m) => m.content);
@@ -49,26 +49,26 @@ describe('what the driver sees', () => {
   test('an unpaid order: state, collapsed details with their toggle, the pick and the amount due', async () => {
     const { app } = await openPay();
     expect(app.title()).toBe('服务详情');
-    expect(app.screen().find('.tp-state').text()).toBe('待支付');
-    expect(app.screen().find('.tp-state-pic').attributes('src')).toMatch(/fwxqWwc\.png$/);
+    expect(app.screen().find('.order-pay-state').text()).toBe('待支付');
+    expect(app.screen().find('.order-pay-state-pic').attributes('src')).toMatch(/fwxqWwc\.png$/);
     expect(rows(app)).toContain('服务费标准0.05元/公里');
     expect(text(app)).not.toContain('上次里程');
-    await app.screen().find('.tp-toggle').trigger('click');
+    await app.screen().find('.order-pay-toggle').trigger('click');
     expect(rows(app)).toEqual(
       expect.arrayContaining(['上次里程35471公里', '本次结算里程129公里', '计费方式里程计费']),
     );
-    expect(app.screen().find('.tp-toggle').text()).toBe('收起');
+    expect(app.screen().find('.order-pay-toggle').text()).toBe('收起');
     // The demo station only takes the platform-wide voucher of 20 yuan: 45.2 - 20.
-    expect(app.screen().find('.tp-choice').text()).toContain('选择支付方式');
-    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥25.2');
+    expect(app.screen().find('.order-pay-choice').text()).toContain('选择支付方式');
+    expect(app.screen().find('.order-pay-bar .pay-bar-money').text()).toBe('￥25.2');
   });
 
   test('a paid order: everything expanded without a toggle, no choice, only 立即评价', async () => {
     const app0 = await openPay();
     const { app } = await openPay({ query: `orderNum=${app0.paid.orderId}` });
-    expect(app.screen().find('.tp-state').text()).toBe('已完成');
-    expect(app.screen().find('.tp-toggle').exists()).toBe(false);
-    expect(app.screen().find('.tp-choice').exists()).toBe(false);
+    expect(app.screen().find('.order-pay-state').text()).toBe('已完成');
+    expect(app.screen().find('.order-pay-toggle').exists()).toBe(false);
+    expect(app.screen().find('.order-pay-choice').exists()).toBe(false);
     expect(rows(app)).toEqual(expect.arrayContaining(['实际支付金额39.8元', '上次里程35357公里']));
     expect(app.screen().find('.order-pay-go').exists()).toBe(false);
     await app.screen().find('.order-pay-evaluate').trigger('click');
@@ -82,8 +82,8 @@ describe('what the driver sees', () => {
       setup: (a) =>
         a.fake.http.when('GET electricOrder/findOrder', { reply: { code: 500, msg: '订单不存在' } }),
     });
-    expect(app.screen().find('.tp-state').text()).toBe('');
-    expect(app.screen().find('.tp-bar').exists()).toBe(false);
+    expect(app.screen().find('.order-pay-state').text()).toBe('');
+    expect(app.screen().find('.order-pay-bar').exists()).toBe(false);
     expect(sentPaths(app)).not.toContain('electricOrder/payInfos');
   });
 
@@ -116,10 +116,10 @@ describe('what the driver sees', () => {
         });
       },
     });
-    await app.screen().find('.tp-toggle').trigger('click');
+    await app.screen().find('.order-pay-toggle').trigger('click');
     expect(app.screen().text()).not.toContain('NaN');
     expect(app.screen().find('.pay-choice-name').text()).toBe('余额支付');
-    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥45.2');
+    expect(app.screen().find('.order-pay-bar .pay-bar-money').text()).toBe('￥45.2');
   });
 
   test.each([[''], [null], [0]])(
@@ -135,23 +135,23 @@ describe('what the driver sees', () => {
       const ways = () =>
         app
           .screen()
-          .findAll('.tp-way')
+          .findAll('.order-pay-way')
           .map((r) => r.text().replace(/\s+/g, ''));
       expect(ways()).toEqual(['支付方式余额支付']);
-      await app.screen().find('.tp-toggle').trigger('click');
+      await app.screen().find('.order-pay-toggle').trigger('click');
       expect(ways()).toEqual(['支付方式余额支付']);
     },
   );
 
   test('复制 says 复制成功 when the clipboard takes the number, and nothing when it refuses', async () => {
     const { app, unpaid } = await openPay();
-    await app.screen().find('.tp-copy').trigger('click');
+    await app.screen().find('.order-pay-copy').trigger('click');
     await app.settle();
     expect(app.fake.clipboard.texts).toEqual([unpaid!.orderId]);
     expect(app.fake.ui.toasts.at(-1)?.title).toBe('复制成功');
     const before = app.fake.ui.toasts.length;
     app.fake.clipboard.setText = async () => false;
-    await app.screen().find('.tp-copy').trigger('click');
+    await app.screen().find('.order-pay-copy').trigger('click');
     await app.settle();
     expect(app.fake.ui.toasts.length).toBe(before);
   });
@@ -167,7 +167,7 @@ describe('finding the order of a bay', () => {
     const { app } = await openPay({ query: 'eId=31&stationId=1' });
     const asked = app.fake.http.sent.find((r) => r.url.endsWith('electricOrder/findNotPayOrder'));
     expect(asked?.data).toEqual({ eId: '31', stationId: '1' });
-    expect(app.screen().find('.tp-state').text()).toBe('待支付');
+    expect(app.screen().find('.order-pay-state').text()).toBe('待支付');
   });
 
   test.each([
@@ -259,9 +259,9 @@ describe('paying', () => {
           });
         },
       });
-      await app.screen().find('.tp-toggle').trigger('click');
+      await app.screen().find('.order-pay-toggle').trigger('click');
       expect(app.screen().text()).not.toContain('运营折扣');
-      expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥45.3');
+      expect(app.screen().find('.order-pay-bar .pay-bar-money').text()).toBe('￥45.3');
       updateUser(state, PHONE, { userBalance: 4529 });
       await navigateTo({ url: '/myPages/yymx' });
       await app.back();
@@ -318,10 +318,10 @@ describe('offers and the card chooser', () => {
         a.fake.http.when('GET electricOrder/payInfos', infos({ levelEquity: 1, vipName: '节日特权' })),
     });
     expect(app.screen().find('.pay-choice-name').text()).toBe('节日特权');
-    await app.screen().find('.tp-choice').trigger('click');
+    await app.screen().find('.order-pay-choice').trigger('click');
     await app.settle();
     expect(app.route()).toBe(ROUTE);
-    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥0');
+    expect(app.screen().find('.order-pay-bar .pay-bar-money').text()).toBe('￥0');
     await tapPay(app);
     const pay = app.fake.http.sent.find((r) => r.url.endsWith('electricOrder/electricPay'));
     expect(pay?.data?.vipId).toBe('');
@@ -341,15 +341,15 @@ describe('offers and the card chooser', () => {
       query: 'orderNum=HDX',
     });
     expect(app.screen().find('.pay-choice-name').text()).toBe('余额支付');
-    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥68');
-    await app.screen().find('.tp-choice').trigger('click');
+    expect(app.screen().find('.order-pay-bar .pay-bar-money').text()).toBe('￥68');
+    await app.screen().find('.order-pay-choice').trigger('click');
     await app.settle();
     expect(app.route()).toBe(ROUTE);
   });
 
   test('the chooser answers once per event: the card is the pick, the amount is recomputed', async () => {
     const { app, unpaid } = await openPay();
-    await app.screen().find('.tp-choice').trigger('click');
+    await app.screen().find('.order-pay-choice').trigger('click');
     await app.settle();
     expect(app.route()).toBe('/membersPage/chooseCard');
     expect(app.pages().at(-1)?.query.orderNum).toBe(unpaid.orderId);
@@ -366,7 +366,7 @@ describe('offers and the card chooser', () => {
     $emit('chooseCard', chooseCardPayload({ ...voucher, orderId: 'V2', vipName: '另一张', remaining: 1 }));
     await app.back();
     expect(app.screen().find('.pay-choice-name').text()).toBe('五十元券');
-    expect(app.screen().find('.tp-bar .pay-bar-money').text()).toBe('￥5.2');
+    expect(app.screen().find('.order-pay-bar .pay-bar-money').text()).toBe('￥5.2');
     // Unreadable payloads are passed over; the listener added on show is still there.
     $emit('chooseCard', { msg: 'not json' });
     $emit('chooseCard', 'text');
