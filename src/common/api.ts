@@ -6,9 +6,9 @@ import { debugLog } from './debugLog';
 import { onFirstUse } from './firstUse';
 import {
   providedUploadCode,
+  type GlobalUploadImg,
   type PickSource,
   type UploadCallback,
-  type UploadFields,
 } from './uploadProvider';
 
 export { catalogue } from './apiCatalogue';
@@ -95,14 +95,7 @@ function pathCaller(e: CatalogueEntry) {
 // by that load or because another module already has it, uploads start at once.
 const fetchUploadCode = onFirstUse(() => import('./upload'));
 
-function globalUploadImg(
-  url: string,
-  name: string,
-  callback: UploadCallback,
-  source?: PickSource,
-  formData?: UploadFields,
-  count?: number,
-): void {
+const globalUploadImg: GlobalUploadImg = (url, name, callback, source, formData, count) => {
   const uploadCode = providedUploadCode();
   if (uploadCode) {
     uploadCode.globalUploadImg(url, name, callback, source, formData, count);
@@ -115,7 +108,7 @@ function globalUploadImg(
       callback(false);
     },
   );
-}
+};
 
 function uploadCaller(e: CatalogueEntry) {
   const fieldName = e.fileField ?? 'mFiles';

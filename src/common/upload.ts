@@ -16,7 +16,13 @@ import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/types';
 import { debugLog } from './debugLog';
 import { removeToken } from './session';
-import { provideUploadCode, type PickSource, type UploadCallback, type UploadFields } from './uploadProvider';
+import {
+  provideUploadCode,
+  type GlobalUploadImg,
+  type PickSource,
+  type UploadCallback,
+  type UploadFields,
+} from './uploadProvider';
 import {
   REQUEST_TIMEOUT,
   apiAddress,
@@ -147,18 +153,11 @@ function answer<T>(callback: (value: T) => void, value: T): void {
   }
 }
 
-export function globalUploadImg(
-  url: string,
-  name: string,
-  callback: UploadCallback,
-  source?: PickSource,
-  formData?: UploadFields,
-  count?: number,
-): void {
+export const globalUploadImg: GlobalUploadImg = (url, name, callback, source, formData, count) => {
   void runUpload(url, name, callback, source, formData, count).catch((err) =>
     debugLog('common/upload globalUploadImg', err),
   );
-}
+};
 
 async function runUpload(
   url: string,

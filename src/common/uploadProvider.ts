@@ -6,15 +6,18 @@ export type PickSource = 'album' | 'camera';
 export type UploadFields = Record<string, unknown>;
 export type UploadCallback = (reply: ServerReply | false) => void;
 
+/** Uploads one or more pictures to `url` under the form field `name`, answering through `callback`. */
+export type GlobalUploadImg = (
+  url: string,
+  name: string,
+  callback: UploadCallback,
+  source?: PickSource,
+  formData?: UploadFields,
+  count?: number,
+) => void;
+
 export interface UploadCode {
-  globalUploadImg(
-    url: string,
-    name: string,
-    callback: UploadCallback,
-    source?: PickSource,
-    formData?: UploadFields,
-    count?: number,
-  ): void;
+  globalUploadImg: GlobalUploadImg;
 }
 
 let uploadCode: UploadCode | null = null;
