@@ -69,6 +69,15 @@ export function createBrowserNetwork(
     }
   }
 
+  // Screens shown together check together: they share one question to the address.
+  let asking: Promise<boolean> | null = null;
+  function probeOnce(): Promise<boolean> {
+    asking ??= probe().finally(() => {
+      asking = null;
+    });
+    return asking;
+  }
+
   function setReachable(next: boolean | null): void {
     const was = reachable;
     reachable = next;
@@ -80,7 +89,7 @@ export function createBrowserNetwork(
     async getNetworkType() {
       const type = current();
       if (type === 'none') return type;
-      if (reachable !== true) setReachable(await probe());
+      if (reachable !== true) setReachable(await probeOnce());
       return reachable === false ? 'none' : type;
     },
     onChange(listener) {

@@ -71,6 +71,16 @@ describe('network with a link but no reply', () => {
     expect(line.asked).toEqual([]);
   });
 
+  test('checks made at the same time ask the app address once', async () => {
+    const { line, network } = net();
+    line.up = true;
+    expect(await Promise.all([network.getNetworkType(), network.getNetworkType()])).toEqual([
+      'unknown',
+      'unknown',
+    ]);
+    expect(line.asked).toEqual(['/app/']);
+  });
+
   test('a request that fails reports the loss and its end to the listeners; a time-out is no loss', async () => {
     const { line, network, http } = net();
     line.up = true;
