@@ -3,7 +3,7 @@
 import { navigateTo } from '@/frame/nav';
 import { buildUrl, type QueryRecord } from '@/common/route';
 import { saveToken } from '@/common/session';
-import type { OpenArea } from '@/models/station';
+import type { OpenArea } from '@/models/city';
 import { mountScreen, type Mounted } from './mountScreen';
 import { forgetRecorded } from './cardScreens';
 import { issueToken } from '../standin/state/users';

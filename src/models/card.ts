@@ -5,7 +5,7 @@ import { floatSub, roundTo } from '@/common/floatMath';
 import { toTime } from '@/common/format';
 import { recordJson, readRecord } from '@/common/route';
 import type { PayInfos } from './order';
-import type { OpenArea } from './station';
+import type { OpenArea } from './city';
 import type { VipCard } from './vipCard';
 
 /** The `data` of `vipMyCards`. */

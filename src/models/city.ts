@@ -4,7 +4,20 @@ import { platform } from '@/platform';
 import { uniGetStorageSync, uniSetStorageSync } from '@/common/expiringStore';
 import { config } from '@/common/config';
 import type { UserCar } from './car';
-import type { OpenArea } from './station';
+
+/** An open city, a row of `openAreaList`. */
+export interface OpenArea {
+  id?: number;
+  name?: string;
+  shortName?: string;
+  serviceTel?: string;
+  serviceTime?: string;
+  applyCount?: unknown;
+  middleExamineId?: unknown;
+  personId?: unknown;
+  pid?: unknown;
+  reductionCount?: unknown;
+}
 
 export const CITY_KEY = 'mycityObj';
 export const DEFAULT_CITY_ID = 1047;

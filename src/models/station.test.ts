@@ -1,22 +1,18 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import {
-  carForCity,
-  cityOfCar,
   distanceText,
   feeTotal,
   openStation,
   parseBatteryInfos,
-  readStoredCity,
-  readUnexpiredCity,
   readyBatteries,
   sortByReady,
   stationIdOf,
   stationPosition,
   statusText,
-  storeCity,
   type ExchangeStation,
 } from './station';
+import { carForCity, cityOfCar, readStoredCity, readUnexpiredCity, storeCity } from './city';
 
 const WRITTEN = new Date(2024, 4, 10, 9, 0).getTime();
 const TWO_DAYS_LATER = new Date(2024, 4, 12, 9, 0).getTime();

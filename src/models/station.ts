@@ -126,35 +126,7 @@ export interface OffStation {
   eName?: string;
 }
 
-/** An open city, a row of `openAreaList`. */
-export interface OpenArea {
-  id?: number;
-  name?: string;
-  shortName?: string;
-  serviceTel?: string;
-  serviceTime?: string;
-  applyCount?: unknown;
-  middleExamineId?: unknown;
-  personId?: unknown;
-  pid?: unknown;
-  reductionCount?: unknown;
-}
-
 // ---- Rules over stations and cities ----
-
-// The chosen city's rules live apart so that the home reads its city without the station rules.
-export {
-  CITY_DAYS,
-  CITY_KEY,
-  DEFAULT_CITY_ID,
-  carForCity,
-  cityOfCar,
-  defaultCity,
-  hasStoredCity,
-  readStoredCity,
-  readUnexpiredCity,
-  storeCity,
-} from './city';
 
 // ---- Opening a station ----
 

@@ -7,7 +7,7 @@ import { buildUrl, recordQuery } from '@/common/route';
 import { floatDiv, floatMul, floatSub } from '@/common/floatMath';
 import { fenToYuanNumber, toNumber } from '@/common/format';
 import type { BannerItem, MenuItem } from '@/models/content';
-import type { OpenArea } from '@/models/station';
+import type { OpenArea } from '@/models/city';
 import type { UserInfo } from '@/models/user';
 
 export const MY_MENU_TYPES = '4,5,6,7,14';

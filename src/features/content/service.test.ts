@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { installFakePlatform } from '../../../test/fakes';
 import { config } from '@/common/config';
 import { splitUrl } from '@/common/route';
-import type { OpenArea } from '@/models/station';
+import type { OpenArea } from '@/models/city';
 import { helpCategories, serviceCityRow, storedServiceCity, webChatAddress, webChatRoute } from './service';
 
 let fake: ReturnType<typeof installFakePlatform>;

@@ -6,7 +6,7 @@ import { textOf, isRecord } from '@/common/fields';
 import { putHandBack, peekHandBackText } from '@/common/handBack';
 import { buildUrl } from '@/common/route';
 import { WEB_VIEW_ROUTE } from '@/common/jumpRules';
-import { hasStoredCity, readStoredCity, type OpenArea } from '@/models/station';
+import { hasStoredCity, readStoredCity, type OpenArea } from '@/models/city';
 import type { UserInfo } from '@/models/user';
 
 export const ANSWER_KEY = 'scContent';

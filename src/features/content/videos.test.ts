@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { parseQuery } from '@/common/route';
-import { storeCity } from '@/models/station';
-import type { OpenArea } from '@/models/station';
+import { storeCity } from '@/models/city';
+import type { OpenArea } from '@/models/city';
 import { installFakePlatform, type FakePlatform } from '../../../test/fakes';
 import { videoAreaId, videoTile } from './videos';
 

@@ -2,7 +2,7 @@
 import { textOf } from '@/common/fields';
 import { buildUrl } from '@/common/route';
 import type { VideoRow } from '@/models/content';
-import { DEFAULT_CITY_ID, readUnexpiredCity } from '@/models/station';
+import { DEFAULT_CITY_ID, readUnexpiredCity } from '@/models/city';
 
 export const VIDEO_TABS = [
   { name: '技巧说明', type: '2' },

@@ -10,17 +10,16 @@ import { approveState, electricCheck, electricCheckNavigateTo } from '@/common/t
 import { appState } from '@/frame/appState';
 import { navigateTo } from '@/frame/nav';
 import type { UserCar } from '@/models/car';
+import { sortByReady, type ExchangeStation } from '@/models/station';
 import {
   carForCity,
   cityOfCar,
   defaultCity,
   hasStoredCity,
   readStoredCity,
-  sortByReady,
   storeCity,
-  type ExchangeStation,
   type OpenArea,
-} from '@/models/station';
+} from '@/models/city';
 import type { UserInfo } from '@/models/user';
 import { platform } from '@/platform';
 

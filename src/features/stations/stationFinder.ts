@@ -4,12 +4,8 @@ import { ref, shallowRef } from 'vue';
 import { api } from '@/common/api';
 import { sendVisitLog } from '@/frame/visitLog';
 import { platform } from '@/platform';
-import {
-  DEFAULT_CITY_ID,
-  type ExchangeStation,
-  type StationDetail,
-  type StationList,
-} from '@/models/station';
+import { type ExchangeStation, type StationDetail, type StationList } from '@/models/station';
+import { DEFAULT_CITY_ID } from '@/models/city';
 import { myPositionMarker, type MapMarker, type MapPoint } from './finderMap';
 import { summaryOf, type StationSummary } from './stationCard';
 

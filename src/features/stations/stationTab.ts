@@ -8,19 +8,16 @@ import { hasStoredToken, isSignedIn } from '@/common/session';
 import { sendVisitLog } from '@/frame/visitLog';
 import type { UserCar } from '@/models/car';
 import type { UserInfo } from '@/models/user';
+import { sortByReady, type ExchangeStation, type OffStation, type StationList } from '@/models/station';
 import {
   carForCity,
   cityOfCar,
   defaultCity,
   hasStoredCity,
   readStoredCity,
-  sortByReady,
   storeCity,
-  type ExchangeStation,
-  type OffStation,
   type OpenArea,
-  type StationList,
-} from '@/models/station';
+} from '@/models/city';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { navigateTo } from '@/frame/nav';
-import { readStoredCity, readUnexpiredCity, storeCity } from '@/models/station';
+import { readStoredCity, readUnexpiredCity, storeCity } from '@/models/city';
 import { mountScreen } from '../../../test/mountScreen';
 
 test('the grid leaves out the whole country; a tap stores the city for a day anew and goes back', async () => {

@@ -2,7 +2,7 @@
 // link is tapped, and kept once it has arrived.
 import { reactive } from 'vue';
 import { api } from '@/common/api';
-import type { OpenArea } from '@/models/station';
+import type { OpenArea } from '@/models/city';
 import type { AreaCard, AreaPopupContent, AreaPopupForm } from './types';
 import { areaPopupContent } from './utils';
 

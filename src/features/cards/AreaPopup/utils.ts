@@ -1,6 +1,6 @@
 // What the applicable-area pop-up says about one card, by the screen that opens it.
 import { cityName, stationNames } from '@/models/card';
-import type { OpenArea } from '@/models/station';
+import type { OpenArea } from '@/models/city';
 import type { AreaCard, AreaPopupContent, AreaPopupForm } from './types';
 
 export const ALL_STATIONS = '适用于所有换电站';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { storeCity, type OpenArea } from '@/models/station';
+import { storeCity, type OpenArea } from '@/models/city';
 import { openSignedIn } from '../../../../test/signedIn';
 import { fakeTime } from '../../../../test/wait';
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { splitUrl } from '@/common/route';
-import { storeCity } from '@/models/station';
+import { storeCity } from '@/models/city';
 import { DRIVER_PHONE, openSignedIn } from '../../../../test/signedIn';
 
 type App = Awaited<ReturnType<typeof openSignedIn>>;

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { saveToken } from '@/common/session';
-import { storeCity } from '@/models/station';
+import { storeCity } from '@/models/city';
 import { navigateTo, switchTab } from '@/frame/nav';
 import { mountScreen, type Mounted } from '../../../../test/mountScreen';
 import { issueToken } from '../../../../standin/state/users';
