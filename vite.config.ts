@@ -32,22 +32,11 @@ function preloadEntryScreen(): Plugin {
       order: 'post',
       handler: (html, ctx) => {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const drawn = ENTRY_DRAW.map((id) => chunks.find((c) => c.facadeModuleId?.endsWith(id)));
-        if (drawn.some((c) => !c)) return html;
-        // Each of them with every chunk it imports, however deep.
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const needed = new Set<string>();
-        const add = (file: string) => {
-          if (needed.has(file)) return;
-          needed.add(file);
-          for (const next of byFile.get(file)?.imports ?? []) add(next);
-        };
-        for (const c of drawn) if (c) add(c.fileName);
+        const home = chunks.find((c) => c.facadeModuleId?.endsWith(ENTRY_SCREEN));
+        if (!home) return html;
         // The entry script is in the page already.
-        const scripts = [...needed].filter((file) => !html.includes(file));
-        const styles = [
-          ...new Set([...needed].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])),
-        ].filter((file) => !html.includes(file));
+        const scripts = [home.fileName, ...home.imports].filter((file) => !html.includes(file));
+        const styles = [...(home.viteMetadata?.importedCss ?? [])];
         return [
           ...scripts.map((file) => ({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
           ...styles.map((file) => ({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` })),
@@ -57,10 +46,6 @@ function preloadEntryScreen(): Plugin {
   };
 }
 const ENTRY_SCREEN = 'src/screens/pages/home/home.vue';
-// The entry screen and the parts of it that its first screen draws, though it loads them on its own:
-// the car block comes in as soon as the replies above it are in, which is then one chunk and its
-// imports later than needed.
-const ENTRY_DRAW = [ENTRY_SCREEN, 'src/features/home/HomeCarSection.vue'];
 
 /** Every file under a folder, as paths relative to it with "/" between the parts. */
 function filesUnder(root: string, prefix = ''): string[] {
