@@ -24,7 +24,7 @@ import { createBrowserShell } from './shell';
 import { createBrowserSocket } from './socket';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem } from './system';
-import { createBrowserUi } from './ui';
+import { createBrowserUi, preloadToastKit } from './ui';
 
 export interface BrowserPlatformOptions {
   /** Settles once the purpose notices' texts are registered (see createBrowserPermissions). */
@@ -33,6 +33,12 @@ export interface BrowserPlatformOptions {
 
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
   const ui = createBrowserUi();
+  // Most screens open under the loading indicator: its code comes once the start is over.
+  void afterStart().then(() => {
+    if (typeof window === 'undefined') return;
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preloadToastKit);
+    else preloadToastKit();
+  });
   const storage = createBrowserStorage();
   const clipboard = createBrowserClipboard();
   const clock = createBrowserClock();

@@ -6,16 +6,16 @@ const ui = createBrowserUi();
 
 // The kit's toast is fetched on the first toast; fetched here first so that every step settles at once.
 beforeAll(async () => {
-  await Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]);
+  await Promise.all([import('vant/es/toast'), import('vant/es/toast/style'), import('./toast.css')]);
 });
 
 /** The kit's toast as a driver sees it: its text while it is shown, null once it is gone. */
 async function shownToast(): Promise<string | null> {
   // The kit's toasts come in with a lazy import and run in a chain; let both finish.
   for (let i = 0; i < 5; i++) await flushPromises();
-  // A toast on its way out still stands in the page during its fade.
+  // A toast on its way out still stands in the page until its leave transition ends.
   const el = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
-    (e) => e.style.display !== 'none' && !e.classList.contains('van-fade-leave-active'),
+    (e) => e.style.display !== 'none' && ![...e.classList].some((name) => name.endsWith('-leave-active')),
   );
   return el ? (el.textContent ?? '') : null;
 }
@@ -41,4 +41,21 @@ test.each([
     else ui.hideLoading();
   }
   expect(await shownToast()).toBe(left);
+});
+
+test('an indicator taken down before the kit could draw it is never drawn, and a later one is', async () => {
+  const drawnIndicator = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(
+      (e) => e.style.display !== 'none',
+    );
+  await shownToast();
+  ui.showLoading('加载中');
+  ui.hideLoading();
+  await flushPromises();
+  expect(drawnIndicator()).toBe(false);
+  expect(await shownToast()).toBe(null);
+  ui.showLoading('加载中');
+  expect(await shownToast()).toBe('加载中');
+  ui.hideLoading();
+  expect(await shownToast()).toBe(null);
 });

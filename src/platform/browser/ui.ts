@@ -4,14 +4,31 @@ import { closeTopOverlay, onOverlay } from './overlays';
 
 type ToastKit = typeof import('vant/es/toast');
 
-// The toast and its styles (the kit's icon font among them) come in with the first toast, so the
-// start of the app does not carry them. Toasts run in the order they were asked for.
+// The toast and its styles (the kit's icon font among them) come in with the first toast, or once the
+// start is over (preloadToastKit), so the start of the app does not carry them. Toasts run in the
+// order they were asked for.
 let toastKit: Promise<ToastKit> | null = null;
 let toastChain: Promise<unknown> = Promise.resolve();
 
+function loadToastKit(): Promise<ToastKit> {
+  toastKit ??= Promise.all([
+    import('vant/es/toast'),
+    import('vant/es/toast/style'),
+    import('./toast.css'),
+  ]).then(([kit]) => kit);
+  return toastKit;
+}
+
+/** Fetches the toast's code ahead, so that a screen's first loading indicator shows at once. */
+export function preloadToastKit(): void {
+  const kit = loadToastKit();
+  kit.catch(() => {
+    if (toastKit === kit) toastKit = null;
+  });
+}
+
 function withToast(op: (kit: ToastKit) => void): void {
-  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => kit);
-  const kit = toastKit;
+  const kit = loadToastKit();
   toastChain = toastChain
     .then(() => kit)
     .then(op)
@@ -23,8 +40,14 @@ function withToast(op: (kit: ToastKit) => void): void {
 
 // The kit keeps one toast on screen: a message shown while the loading indicator is up takes its
 // place. Whether the toast on screen is still the indicator is kept here, so that hiding the indicator
-// leaves such a message alone.
+// leaves such a message alone. An indicator taken down before the kit could draw it is never drawn
+// (it would only flash up after its work was done); it still clears what it would have replaced.
 let loadingUp = false;
+// A transition name with no styles, and a class that drops the toast's own easing (toast.css): the kit
+// then shows and takes down the indicator at once.
+const INSTANT = 'toast-instant';
+let loadingWanted = 0;
+let loadingAsked = 0;
 
 function toast(options: ToastOptions): void {
   const common = {
@@ -76,17 +99,33 @@ export function createBrowserUi(): UiService {
         kit.closeToast();
       }),
     showLoading(title = '', mask = false) {
+      const asked = ++loadingAsked;
+      loadingWanted = asked;
       withToast((kit) => {
-        kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+        loadingUp = false;
+        if (loadingWanted !== asked) {
+          kit.closeToast();
+          return;
+        }
+        // No fade: the indicator goes the moment the screen's reply is there to be read.
+        kit.showLoadingToast({
+          message: title,
+          forbidClick: mask,
+          duration: 0,
+          transition: INSTANT,
+          className: INSTANT,
+        });
         loadingUp = true;
       });
     },
-    hideLoading: () =>
+    hideLoading: () => {
+      loadingWanted = 0;
       withToast((kit) => {
         if (!loadingUp) return;
         loadingUp = false;
         kit.closeToast();
-      }),
+      });
+    },
     modal,
     actionSheet,
     dismissOnBack: closeTopOverlay,
