@@ -72,15 +72,19 @@ async function newPage(signedIn: boolean, phone = PHONE): Promise<Page> {
 
 const routeNow = (page: Page) => page.evaluate(() => window.location.hash.replace(/^#/, '').split('?')[0]);
 
-async function tapScan(page: Page): Promise<void> {
+/**
+ * Taps "扫码换电" and confirms the camera's purpose notice if it comes (the browser may have granted
+ * the camera already), then waits for `opened`: the scanner, or what a code the fake camera reads at
+ * once leads to. Only the purpose notice is confirmed here; a dialog the scan opens is the test's.
+ */
+async function tapScan(page: Page, opened = page.locator('.app-scanner')): Promise<void> {
   await page.locator('.home-grid-item', { hasText: '扫码换电' }).click();
-  // The camera's purpose notice comes first, unless the browser has granted the camera already.
-  const notice = page.locator('.van-dialog__confirm');
-  await Promise.race([
-    notice.waitFor({ timeout: 3000 }).then(() => notice.click()),
-    page.locator('.app-scanner').waitFor({ timeout: 3000 }),
-  ]).catch(() => undefined);
-  await page.locator('.app-scanner').waitFor();
+  const notice = page.locator('.van-dialog', { hasText: '相机扫码' });
+  await notice.or(opened).first().waitFor();
+  if (await notice.isVisible()) {
+    await notice.locator('.van-dialog__confirm').click();
+    await opened.waitFor();
+  }
 }
 
 beforeAll(async () => {
@@ -163,8 +167,8 @@ describe('scanning on the home', () => {
   test('the fake camera reads an order code: confirm the car, then the swap pay screen', async () => {
     const page = await newPage(true);
     await page.goto(`${standin.origin}/`);
-    await tapScan(page);
-    await page.getByText('当前车辆（皖A12345），是否去支付？').waitFor({ timeout: 15000 });
+    const confirmCar = page.getByText('当前车辆（皖A12345），是否去支付？');
+    await tapScan(page, confirmCar);
     await page.locator('.van-dialog__confirm').click();
     await waitForRoute(page, '/pages/my/temporaryPay');
     expect(await page.locator('.app-scanner').count()).toBe(0);
