@@ -8,12 +8,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { findChromium } from '../e2e/harness';
 import type { RunningStandin } from '../standin/server';
+import { HOME_GOALS, median, type LighthouseGoals } from './goals';
 
 const RUNS = 3;
-export const SCORE_GOAL = 95;
-export const LH_LCP_GOAL_MS = 1900;
-export const ACCESSIBILITY_GOAL = 95;
-export const PRACTICES_GOAL = 100;
 
 interface Browser {
   port: number;
@@ -69,12 +66,6 @@ function startChromium(): Promise<Browser> {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 interface Run {
   score: number;
   lcp: number;
@@ -92,11 +83,12 @@ interface Run {
 export interface LighthouseTarget {
   route: string;
   label: string;
+  goals: LighthouseGoals;
 }
 
 export async function lighthouseFigures(
   standin: RunningStandin,
-  target: LighthouseTarget = { route: '', label: 'home' },
+  target: LighthouseTarget = { route: '', label: 'home', goals: HOME_GOALS },
 ): Promise<string[]> {
   let lighthouse: typeof import('lighthouse').default;
   try {
@@ -147,19 +139,25 @@ export async function lighthouseFigures(
     await browser.close();
   }
   const m = (key: Exclude<keyof Run, 'failing'>) => median(runs.map((r) => r[key]));
-  const score = m('score');
+  const goals = target.goals;
   const failing = [...new Set(runs.flatMap((r) => r.failing))];
-  const goal = (value: number, target: number) =>
-    `${value}${value < target ? ` UNDER the ${target} goal` : ''}`;
+  const atLeast = (value: number, goal: number | undefined) =>
+    `${value}${goal !== undefined && value < goal ? ` UNDER the ${goal} goal` : ''}`;
+  const atMost = (value: number, shown: string, goal: number | undefined, goalShown: string) =>
+    `${shown}${goal !== undefined && value > goal ? ` OVER the ${goalShown} goal` : ''}`;
   const lcp = m('lcp');
+  const tbt = m('tbt');
+  const cls = m('cls');
+  const seconds = (ms: number, digits: number) => `${(ms / 1000).toFixed(digits)} s`;
   return [
-    `Lighthouse mobile, ${target.label}, median of ${RUNS}: performance ${score}${score < SCORE_GOAL ? ` UNDER the ${SCORE_GOAL} goal` : ''}` +
+    `Lighthouse mobile, ${target.label}, median of ${RUNS}: performance ${atLeast(m('score'), goals.performance)}` +
       ` (runs ${runs.map((r) => r.score).join(', ')}), ` +
-      `largest contentful paint ${(lcp / 1000).toFixed(2)} s${lcp > LH_LCP_GOAL_MS ? ` OVER the ${LH_LCP_GOAL_MS / 1000} s goal` : ''}; ` +
-      `first contentful paint ${(m('fcp') / 1000).toFixed(2)} s, speed index ${(m('si') / 1000).toFixed(2)} s, ` +
-      `blocking ${m('tbt').toFixed(0)} ms, layout shift ${m('cls').toFixed(3)}`,
-    `Lighthouse mobile, ${target.label}: accessibility ${goal(m('accessibility'), ACCESSIBILITY_GOAL)}, ` +
-      `best practices ${goal(m('practices'), PRACTICES_GOAL)}` +
+      `largest contentful paint ${atMost(lcp, seconds(lcp, 2), goals.largestPaintMs, seconds(goals.largestPaintMs, 1))}, ` +
+      `layout shift ${atMost(cls, cls.toFixed(3), goals.layoutShift, String(goals.layoutShift))}, ` +
+      `blocking ${atMost(tbt, `${tbt.toFixed(0)} ms`, goals.blockingMs, `${goals.blockingMs} ms`)}; ` +
+      `first contentful paint ${seconds(m('fcp'), 2)}, speed index ${seconds(m('si'), 2)}`,
+    `Lighthouse mobile, ${target.label}: accessibility ${atLeast(m('accessibility'), goals.accessibility)}, ` +
+      `best practices ${atLeast(m('practices'), goals.practices)}` +
       (failing.length ? `; failing audits: ${failing.join(', ')}` : ''),
   ];
 }

@@ -14,16 +14,17 @@ import { statisticsFigures } from './statistics';
 import { chargingFigures } from './charging';
 import { startupFigures } from './startup';
 import { lighthouseFigures, type LighthouseTarget } from './lighthouse';
+import { FIRST_LOAD_LIMITS as LIMITS, TAB_GOALS, median } from './goals';
 import { tapFigures } from './taps';
 
 const LOADS = 7;
 // The tabs and homes beside the home that Lighthouse measures, signed out.
 const TABS: LighthouseTarget[] = [
-  { route: '/pages/site/site', label: 'station tab' },
-  { route: '/pages/loveCar/loveCar', label: 'my-car tab' },
-  { route: '/pages/my/my', label: 'my tab' },
-  { route: '/olderVersion/index', label: 'elder home' },
-  { route: '/myPageA/shoppingMall/index', label: 'mall home' },
+  { route: '/pages/site/site', label: 'station tab', goals: TAB_GOALS },
+  { route: '/pages/loveCar/loveCar', label: 'my-car tab', goals: TAB_GOALS },
+  { route: '/pages/my/my', label: 'my tab', goals: TAB_GOALS },
+  { route: '/olderVersion/index', label: 'elder home', goals: TAB_GOALS },
+  { route: '/myPageA/shoppingMall/index', label: 'mall home', goals: TAB_GOALS },
 ];
 const PARTS = ['start', 'statistics', 'charging', 'taps', 'lighthouse'] as const;
 const asked = process.argv.slice(2);
@@ -31,8 +32,6 @@ const unknown = asked.filter((name) => !(PARTS as readonly string[]).includes(na
 if (unknown.length) throw new Error(`no such bench part: ${unknown.join(', ')} (parts: ${PARTS.join(', ')})`);
 const part = (name: (typeof PARTS)[number]) => asked.length === 0 || asked.includes(name);
 const HOME = '/pages/home/home';
-// The home route's first load: JS at most 72 KB, JS and CSS together at most 76 KB (gzip).
-const LIMITS = { js: 72 * 1024, total: 76 * 1024 };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // VELUNOR_DIST measures another build folder, as the stand-in then serves it.
@@ -58,12 +57,6 @@ const WATCH_DRAWN = `
 
 function gzipSize(file: string): number {
   return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function kb(bytes: number): string {

@@ -4,9 +4,9 @@
 // 1.6 Mbit/s down, 0.75 Mbit/s up, CPU slowed 4 times) on a real load, beside Lighthouse's own figures.
 import type { Browser } from 'playwright-core';
 import type { RunningStandin } from '../standin/server';
+import { HOME_GOALS, median } from './goals';
 
 const RUNS = 5;
-export const LCP_GOAL_MS = 1900;
 
 const WATCH_PAINTS = `
   (() => {
@@ -27,12 +27,6 @@ const WATCH_PAINTS = `
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })();
 `;
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 interface Paints {
   fcp: number;
@@ -72,7 +66,7 @@ export async function startupFigures(browser: Browser, standin: RunningStandin):
   const lcp = Number(m('lcp'));
   return [
     `throttled mobile cold start, median of ${RUNS}: first paint ${m('fcp')} ms, ` +
-      `largest paint ${m('lcp')} ms${lcp > LCP_GOAL_MS ? ` OVER the ${LCP_GOAL_MS} ms goal` : ''}, ` +
+      `largest paint ${m('lcp')} ms${lcp > HOME_GOALS.largestPaintMs ? ` OVER the ${HOME_GOALS.largestPaintMs} ms goal` : ''}, ` +
       `home tab drawn ${m('drawn')} ms, splash gone ${m('splashGone')} ms`,
   ];
 }

@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import type { RunningStandin } from '../standin/server';
 import { issueToken } from '../standin/state/users';
+import { median } from './goals';
 
 const LOADS = 5;
 const ROUTE = '/pages/statistics/index';
@@ -27,12 +28,6 @@ const WATCH_CURVE = `
     new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   })();
 `;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 

@@ -8,11 +8,10 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningStandin } from '../standin/server';
 import { giveCar } from '../standin/state/cars';
 import { issueToken } from '../standin/state/users';
-import { median } from './startup';
+import { TAP_BUDGET_MS, median } from './goals';
 
 const RUNS = Number(process.env.TAP_RUNS ?? 3);
 const PHONE = '13800138077';
-export const TAP_BUDGET_MS = 300;
 const QUIET_MS = 500;
 const HOME = '/pages/home/home';
 const MY = '/pages/my/my';
