@@ -2,19 +2,11 @@
 // the app); `prefetchNotwork` fetches it once the app is idle, so it is there when offline. A fetch that
 // failed is tried again on the next use.
 import type { Component } from 'vue';
+import { onFirstUse } from '@/common/firstUse';
 
-let loading: Promise<Component> | null = null;
-
-export function loadNotwork(): Promise<Component> {
-  loading ??= import('./notwork.vue').then(
-    (module) => module.default,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadNotwork: () => Promise<Component> = onFirstUse(() =>
+  import('./notwork.vue').then((module) => module.default),
+);
 
 export function prefetchNotwork(): void {
   void loadNotwork().catch(() => undefined);

@@ -3,6 +3,8 @@ import { platform } from '@/platform';
 
 /** The notice's toast when it shows. */
 export const NOTWORK_TOAST = '网络连接不可用';
+/** The notice's own words, the same whether its kit parts have come or not. */
+export const NOTWORK_TEXTS = { description: '网络有点问题哦！', retry: '重试' } as const;
 
 export interface NotworkWidget {
   showToast(): void;
