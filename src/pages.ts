@@ -1,5 +1,6 @@
 // The page table: every screen of the app with its window settings and a lazy import of its screen,
 // so that each route is loaded as its own chunk. The table is fixed at build time.
+import { whenIdle } from './platform/browser/lazy';
 import type { ScreenModule } from './screenModule';
 
 export const appIdentity = { name: 'Velunor', versionName: '3.03', versionCode: 303 } as const;
@@ -98,19 +99,15 @@ export function preloadScreen(url: unknown): void {
 export function preloadScreensWhenIdle(urls: readonly unknown[]): void {
   if (typeof window === 'undefined') return;
   const queue = [...new Set(urls)];
-  const idle = (next: () => void) =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(next, { timeout: 2000 })
-      : window.setTimeout(next, 200);
   const step = () => {
     // A page being torn down (a test's) has no window left to fetch in.
     if (typeof window === 'undefined') return;
     const url = queue.shift();
     if (url === undefined) return;
     preloadScreen(url);
-    idle(step);
+    whenIdle(step);
   };
-  idle(step);
+  whenIdle(step);
 }
 
 /** Path of a route's screen file, relative to src/. */

@@ -12,7 +12,7 @@ import type {
   ShareService,
   UpdateManager,
 } from '../types';
-import { afterStart, lazyService } from './lazy';
+import { afterStart, lazyService, whenIdle } from './lazy';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserClock } from './clock';
 import { createBrowserHttp } from './http';
@@ -35,9 +35,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
   const ui = createBrowserUi();
   // Most screens open under the loading indicator: its code comes once the start is over.
   void afterStart().then(() => {
-    if (typeof window === 'undefined') return;
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preloadToastKit);
-    else preloadToastKit();
+    if (typeof window !== 'undefined') whenIdle(preloadToastKit);
   });
   const storage = createBrowserStorage();
   const clipboard = createBrowserClipboard();

@@ -28,6 +28,13 @@ export function lazyService<T extends object>(load: () => Promise<T>, failure: M
   return proxy as T;
 }
 
+/** Runs `next` when the page is idle (at the latest after `timeoutMs`). */
+export function whenIdle(next: () => void, timeoutMs = 2000): void {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(next, { timeout: timeoutMs });
+  else window.setTimeout(next, 200);
+}
+
 /** Resolves once the page has loaded and a little more, when the start of the app is over. */
 export function afterStart(delayMs = 1500): Promise<void> {
   return new Promise((resolve) => {

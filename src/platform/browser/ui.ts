@@ -1,5 +1,6 @@
 // Toasts, loading, the system modal and the action sheet, drawn with the UI kit.
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, UiService } from '../types';
+import { onFirstUse } from '@/common/firstUse';
 import { closeTopOverlay, onOverlay } from './overlays';
 
 type ToastKit = typeof import('vant/es/toast');
@@ -7,24 +8,17 @@ type ToastKit = typeof import('vant/es/toast');
 // The toast and its styles (the kit's icon font among them) come in with the first toast, or once the
 // start is over (preloadToastKit), so the start of the app does not carry them. Toasts run in the
 // order they were asked for.
-let toastKit: Promise<ToastKit> | null = null;
 let toastChain: Promise<unknown> = Promise.resolve();
 
-function loadToastKit(): Promise<ToastKit> {
-  toastKit ??= Promise.all([
-    import('vant/es/toast'),
-    import('vant/es/toast/style'),
-    import('./toast.css'),
-  ]).then(([kit]) => kit);
-  return toastKit;
-}
+const loadToastKit = onFirstUse(() =>
+  Promise.all([import('vant/es/toast'), import('vant/es/toast/style'), import('./toast.css')]).then(
+    ([kit]) => kit,
+  ),
+);
 
 /** Fetches the toast's code ahead, so that a screen's first loading indicator shows at once. */
 export function preloadToastKit(): void {
-  const kit = loadToastKit();
-  kit.catch(() => {
-    if (toastKit === kit) toastKit = null;
-  });
+  void loadToastKit().catch(() => undefined);
 }
 
 function withToast(op: (kit: ToastKit) => void): void {
@@ -33,7 +27,6 @@ function withToast(op: (kit: ToastKit) => void): void {
     .then(() => kit)
     .then(op)
     .catch((error: unknown) => {
-      if (toastKit === kit) toastKit = null;
       console.debug('toast not shown', error);
     });
 }
