@@ -219,6 +219,13 @@ function offerSignIn(text: string): Promise<void> {
   return shown;
 }
 
+/** The sign-in offer of a refused or vanished token, once per run; `text` is read only when it shows. */
+function offerSignInOnce(text: () => string): Promise<void> | undefined {
+  if (signInPrompted) return undefined;
+  signInPrompted = true;
+  return offerSignIn(text());
+}
+
 export async function globalRequest(
   url: string,
   method: ApiMethod,
@@ -229,17 +236,12 @@ export async function globalRequest(
     writeRequestHeaders();
     if (needToken && !validToken()) {
       // Signed out under this run (another tab): offer sign-in as a refused token would.
-      if (takeTokenLostElsewhere() && !signInPrompted) {
-        signInPrompted = true;
-        await offerSignIn(TEXT_EXPIRED);
-      }
+      if (takeTokenLostElsewhere()) await offerSignInOnce(() => TEXT_EXPIRED);
       return false;
     }
     let prompted: Promise<void> | undefined;
     const result = judge(await send(url, method, data), () => {
-      if (signInPrompted) return;
-      signInPrompted = true;
-      prompted = offerSignIn(dropSignIn());
+      prompted = offerSignInOnce(dropSignIn);
     });
     await prompted;
     return result;
