@@ -4,7 +4,7 @@ import { ELDER_HOME_ROUTE, elderHomeChosen, HOME_ROUTE } from '@/common/edition'
 import { buildUrl, parseQuery, splitUrl } from '@/common/route';
 import { entryRoute as defaultEntry, findPage } from '@/pages';
 import { bindHistory, savedStack, unbindHistory, type SavedScreen } from './history';
-import { navigateTo, reLaunchDecoded, settled, showTop } from './stack';
+import { navigateTo, reLaunchDecoded, settled, showTop, type OpenOptions } from './stack';
 
 export interface LaunchTarget {
   /** The route the address names, when it is a screen of the app other than the entry. */
@@ -76,7 +76,7 @@ async function restore(saved: SavedScreen[]): Promise<boolean> {
   );
   if (!opened) return reLaunchDecoded({ route: defaultEntry, query: {} });
   for (const screen of above) {
-    if (!(await navigateTo(buildUrl(screen.route, screen.query), { hidden: true }))) break;
+    if (!(await pushDecoded(screen.route, screen.query, { hidden: true }))) break;
   }
   await showTop();
   return true;
@@ -90,8 +90,8 @@ function underScreen(route: string): string {
   return route === HOME_ROUTE && elderHomeChosen() ? ELDER_HOME_ROUTE : route;
 }
 
-function pushDecoded(route: string, query: Record<string, string>): Promise<boolean> {
-  return navigateTo(buildUrl(route, query));
+function pushDecoded(route: string, query: Record<string, string>, options?: OpenOptions): Promise<boolean> {
+  return navigateTo(buildUrl(route, query), options);
 }
 
 export function stopFrame(): void {
