@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningStandin } from '../standin/server';
 import { giveCar } from '../standin/state/cars';
 import { issueToken } from '../standin/state/users';
+import { AFTER_START_MS } from '../src/platform/browser/lazy';
 import { TAP_BUDGET_MS, median } from './goals';
 
 const RUNS = Number(process.env.TAP_RUNS ?? 3);
@@ -93,15 +94,22 @@ function settledAfterTap(page: Page, from: string): Promise<number> {
   );
 }
 
-/** Waits until the tab has drawn its entries and no request has ended for a quiet spell. */
+/**
+ * Waits until the tab has drawn its entries, the start's own deferred work has begun (it waits
+ * AFTER_START_MS after the load event, then fetches what the home does not use) and no request has
+ * ended for a quiet spell. A tap made before would count that start-up fetching as the screen's.
+ */
 async function quietTab(page: Page, source: Source): Promise<void> {
   await page.locator(source.entries).first().waitFor({ timeout: 20000 });
   await page.waitForFunction(
-    (quiet) => {
+    ({ quiet, startWork }) => {
       const tap = (window as unknown as { __tap: TapState }).__tap;
-      return tap.busy === 0 && performance.now() - tap.lastEnd > quiet;
+      const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const started =
+        nav !== undefined && nav.loadEventEnd > 0 && performance.now() - nav.loadEventEnd > startWork;
+      return started && tap.busy === 0 && performance.now() - tap.lastEnd > quiet;
     },
-    QUIET_MS * 2,
+    { quiet: QUIET_MS * 2, startWork: AFTER_START_MS },
     { timeout: 20000, polling: 100 },
   );
 }

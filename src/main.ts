@@ -11,6 +11,7 @@ import { setPlatform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import { afterStart } from './platform/browser/lazy';
 import { onFirstUse } from './common/firstUse';
+import { prefetchNotwork } from './components/notwork/lazy';
 
 // The purpose notices' texts are read in when the first notice is due rather than with the start.
 const purposeNotices = onFirstUse(() =>
@@ -23,8 +24,10 @@ installAppMembers(app);
 // The UI kit's components come in on use (see the build's resolver), so nothing is installed whole here.
 installToast(app);
 app.mount('#app');
-// What the home does not use is fetched once the start is over.
+// What the home does not use is fetched once the start is over; the no-network notice among it, so
+// that it can show when the network goes later.
 void afterStart().then(() => {
   prefetchScreens();
+  prefetchNotwork();
   return import('./frame/appStore').then(({ installStore }) => installStore(app));
 });

@@ -35,8 +35,11 @@ export function whenIdle(next: () => void, timeoutMs = 2000): void {
   else window.setTimeout(next, 200);
 }
 
+/** How long after the load event the start's deferred work begins. */
+export const AFTER_START_MS = 1500;
+
 /** Resolves once the page has loaded and a little more, when the start of the app is over. */
-export function afterStart(delayMs = 1500): Promise<void> {
+export function afterStart(delayMs = AFTER_START_MS): Promise<void> {
   return new Promise((resolve) => {
     const later = () => window.setTimeout(resolve, delayMs);
     if (document.readyState === 'complete') later();
