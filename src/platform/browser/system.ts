@@ -35,8 +35,33 @@ export function deviceId(backend: TextStore): string {
   return id;
 }
 
+interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The window's size, read again only after a resize: reading it lays out whatever a screen has just
+ * changed, and every request's headers carry it, so a screen's first requests would lay it out
+ * half-built.
+ */
+function windowSizeReader(): () => WindowSize {
+  let size: WindowSize | null = null;
+  let watching = false;
+  return () => {
+    if (!watching) {
+      window.addEventListener('resize', () => (size = null), { passive: true });
+      watching = true;
+    }
+    size ??= { width: window.innerWidth, height: window.innerHeight };
+    return size;
+  };
+}
+
 export function createBrowserSystem(backend: TextStore = keptTexts()): SystemService {
+  const windowSize = windowSizeReader();
   const info = (): SystemInfo => {
+    const { width, height } = windowSize();
     const ua = navigator.userAgent;
     const os = osFromUserAgent(ua, navigator.maxTouchPoints ?? 0);
     return {
@@ -45,10 +70,10 @@ export function createBrowserSystem(backend: TextStore = keptTexts()): SystemSer
       model: os === 'other' ? 'browser' : os === 'ios' ? 'iPhone' : 'Android',
       system: systemName(ua, os),
       deviceId: deviceId(backend),
-      screenWidth: window.screen?.width ?? window.innerWidth,
-      screenHeight: window.screen?.height ?? window.innerHeight,
-      windowWidth: window.innerWidth,
-      windowHeight: window.innerHeight,
+      screenWidth: window.screen?.width ?? width,
+      screenHeight: window.screen?.height ?? height,
+      windowWidth: width,
+      windowHeight: height,
       statusBarHeight: 0,
       pixelRatio: window.devicePixelRatio || 1,
       appVersion: appIdentity.versionName,
