@@ -61,6 +61,19 @@ describe('a reload in the elder edition keeps the screen, over the elder home', 
   });
 });
 
+describe('an address naming a screen', () => {
+  test('opens it over the home, whose show and loads wait until the driver comes back to it', async () => {
+    window.history.replaceState(null, '', '/');
+    app = await mountApp({ launchUrl: 'http://localhost/#/myPageA/shoppingMall/index' });
+    const homeLoads = () => app!.fake.http.sent.filter((r) => /newMenu|selectTypeList/.test(r.url)).length;
+    expect(routes(app)).toEqual([HOME, '/myPageA/shoppingMall/index']);
+    expect(homeLoads()).toBe(0);
+    await app.back();
+    expect(routes(app)).toEqual([HOME]);
+    expect(homeLoads()).toBeGreaterThan(0);
+  });
+});
+
 const NOTICE = {
   id: 7,
   createTime: '2024-03-01 08:00:00',

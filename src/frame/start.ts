@@ -53,8 +53,10 @@ export async function startFrame(
   if (!named) opened = await reLaunchDecoded({ route: entry, query: target.query });
   else if (named.isTabBar) opened = await reLaunchDecoded({ route: named.route, query: target.query });
   else {
-    opened = await reLaunchDecoded({ route: underScreen(entry), query: {} });
-    if (opened) await pushDecoded(named.route, target.query);
+    // The home goes under the named screen unshown, as under screens a reload brings back: its show,
+    // and all it loads, waits until the driver comes back to it instead of racing the screen asked for.
+    opened = await reLaunchDecoded({ route: underScreen(entry), query: {} }, { hidden: true });
+    if (opened && !(await pushDecoded(named.route, target.query))) await showTop();
   }
   await settled();
   return opened;
