@@ -4,8 +4,13 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { splashGateScript } from './src/platform/browser/splash';
+import { takeOutInlineFonts } from './scripts/fontFiles';
+import { routePreloadScript, routePreloads } from './scripts/routePreload';
+import { screenFile } from './src/screenModule';
+import { tabBar } from './src/tabBar';
+import { tabItems } from './src/features/elder/orderVerSionTabbar/items';
 
 /**
  * The splash check of index.html, written from the browser layer's own function: it runs before the
@@ -47,6 +52,61 @@ function preloadEntryScreen(): Plugin {
 }
 const ENTRY_SCREEN = 'src/screens/pages/home/home.vue';
 
+// The screens a start opens on besides the home: the tabs of both bottom bars, and the mall's home
+// that both my tabs open.
+const START_SCREENS = [
+  ...tabBar.list.map((item) => item.route),
+  ...tabItems(0).map((item) => item.route),
+  '/myPageA/shoppingMall/index',
+].filter((route) => route !== '/pages/home/home');
+
+/**
+ * The page asks for the files of the screen its address names beside the entry (see
+ * scripts/routePreload.ts), the page table's importers among them.
+ */
+function preloadStartScreens(): Plugin {
+  return {
+    name: 'preload-start-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) =>
+          c.type === 'chunk' ? [{ ...c, css: [...(c.viteMetadata?.importedCss ?? [])] }] : [],
+        );
+        const importers = chunks.find((c) => c.facadeModuleId?.endsWith('src/screenImports.ts'));
+        const table = routePreloads(chunks, START_SCREENS, (route) => screenFile(route).slice(1), {
+          alsoFor: importers ? [importers.fileName] : [],
+          // The entry and what the page preloads for the home are asked for by the page already.
+          skip: (file) => html.includes(file),
+        });
+        return [{ tag: 'script', children: routePreloadScript(table), injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
+/** The kit's inline icon font as a file of its own beside the style sheet that names it (see scripts/fontFiles.ts). */
+function fontsAsFiles(): Plugin {
+  return {
+    name: 'fonts-as-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const emitted = new Set<string>();
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css') || typeof file.source !== 'string')
+          continue;
+        const { css, fonts } = takeOutInlineFonts(file.source, dirname(file.fileName));
+        file.source = css;
+        for (const font of fonts.filter((font) => !emitted.has(font.fileName))) {
+          emitted.add(font.fileName);
+          this.emitFile({ type: 'asset', fileName: font.fileName, source: font.source });
+        }
+      }
+    },
+  };
+}
+
 /** Every file under a folder, as paths relative to it with "/" between the parts. */
 function filesUnder(root: string, prefix = ''): string[] {
   return readdirSync(join(root, prefix), { withFileTypes: true }).flatMap((entry) => {
@@ -78,13 +138,22 @@ const STATIC_LIST = 'static/files.json';
 const START_MODULES =
   /src[\\/]((main|common[\\/]handBack|frame[\\/]lifecycle|components[\\/]notwork[\\/]useNotwork|features[\\/]home[\\/](webHost|menus|pathUrl))\.ts|features[\\/]home[\\/]HomeDialog\.vue.*)$/;
 
+// The UI kit's modules, its style sheets among them.
+const KIT_MODULES = /node_modules[\\/](vant|@vant)[\\/]/;
+
+/** A file name for a chunk or style sheet: the kit's are named after every screen that uses them, too long for a file. */
+const fileName = (name: string | undefined, rest: string) =>
+  name?.startsWith('kit~') ? `assets/kit-${rest}` : `assets/[name]-${rest}`;
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     splashGate(),
     preloadEntryScreen(),
+    preloadStartScreens(),
     staticPictureList(),
+    fontsAsFiles(),
     // Vant components and their styles are imported on use, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
@@ -97,11 +166,19 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
+        chunkFileNames: (chunk) => fileName(chunk.name, '[hash].js'),
+        assetFileNames: (asset) => fileName(asset.names[0], '[hash][extname]'),
         codeSplitting: {
           // The small modules that the home needs at every start go with the entry module (so the
           // group is the entry chunk) instead of four files of their own: fewer requests and fewer
           // bytes than apart.
-          groups: [{ name: 'index', test: START_MODULES }],
+          groups: [
+            { name: 'index', test: START_MODULES },
+            // The kit's components and their style sheets go in chunks by the screens that use them,
+            // the smallest of those joined to a neighbour: a tab fetches a few files of the kit
+            // instead of one per component, and a screen that uses none of it (the home) fetches none.
+            { name: 'kit', test: KIT_MODULES, entriesAware: true, entriesAwareMergeThreshold: 10_000 },
+          ],
         },
       },
     },

@@ -1,7 +1,10 @@
 // The page table: every screen of the app with its window settings and a lazy import of its screen,
 // so that each route is loaded as its own chunk. The table is fixed at build time.
 import { whenIdle } from './platform/browser/lazy';
-import type { ScreenModule } from './screenModule';
+import { screenFile, type ScreenModule } from './screenModule';
+
+export { screenFile } from './screenModule';
+export { tabBar, type TabItem } from './tabBar';
 
 export const appIdentity = { name: 'Velunor', versionName: '3.03', versionCode: 303 } as const;
 
@@ -108,11 +111,6 @@ export function preloadScreensWhenIdle(urls: readonly unknown[]): void {
     whenIdle(step);
   };
   whenIdle(step);
-}
-
-/** Path of a route's screen file, relative to src/. */
-export function screenFile(route: string): string {
-  return `./screens${route}.vue`;
 }
 
 function page(route: string, title: string, settings: WindowSettings): PageEntry {
@@ -308,38 +306,6 @@ export const pages: readonly PageEntry[] = [
   page('/myPageA/notice/index2', '消息通知', {}),
   page('/myPageA/notice/index3', '消息通知', {}),
 ];
-
-export interface TabItem {
-  route: string;
-  text: string;
-  /** Pictures under public/static/tabbar/. */
-  icon: string;
-  selectedIcon: string;
-}
-
-export const tabBar = {
-  // Dark enough for small text on white (4.5:1).
-  color: '#767676',
-  selectedColor: '#333333',
-  backgroundColor: '#ffffff',
-  height: 50,
-  list: [
-    tab('/pages/home/home', '首页', 'home'),
-    tab('/pages/site/site', '站点', 'site'),
-    tab('/pages/my/fwjl', '服务记录', 'record'),
-    tab('/pages/loveCar/loveCar', '爱车', 'car'),
-    tab('/pages/my/my', '我的', 'my'),
-  ] as readonly TabItem[],
-} as const;
-
-function tab(route: string, text: string, picture: string): TabItem {
-  return {
-    route,
-    text,
-    icon: `static/tabbar/${picture}.svg`,
-    selectedIcon: `static/tabbar/${picture}-active.svg`,
-  };
-}
 
 const byRoute = new Map(pages.map((entry) => [entry.route, entry]));
 
