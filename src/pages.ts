@@ -2,6 +2,7 @@
 // so that each route is loaded as its own chunk. The table is fixed at build time.
 import { whenIdle } from './platform/browser/lazy';
 import type { ScreenModule } from './screenModule';
+import type { TabPicture } from './frame/tabPictures';
 
 export const appIdentity = { name: 'Velunor', versionName: '3.03', versionCode: 303 } as const;
 
@@ -312,9 +313,8 @@ export const pages: readonly PageEntry[] = [
 export interface TabItem {
   route: string;
   text: string;
-  /** Pictures under public/static/tabbar/. */
-  icon: string;
-  selectedIcon: string;
+  /** Its icon, drawn by the tab bar (frame/tabPictures). */
+  picture: TabPicture;
 }
 
 export const tabBar = {
@@ -332,13 +332,8 @@ export const tabBar = {
   ] as readonly TabItem[],
 } as const;
 
-function tab(route: string, text: string, picture: string): TabItem {
-  return {
-    route,
-    text,
-    icon: `static/tabbar/${picture}.svg`,
-    selectedIcon: `static/tabbar/${picture}-active.svg`,
-  };
+function tab(route: string, text: string, picture: TabPicture): TabItem {
+  return { route, text, picture };
 }
 
 const byRoute = new Map(pages.map((entry) => [entry.route, entry]));

@@ -53,6 +53,12 @@ describe('the first draw of the home', () => {
     const pictures = wrapper!.findAll('.home-banner-pic').map((img) => img.attributes());
     expect(pictures[0]).toMatchObject({ fetchpriority: 'high', width: '750', height: '552' });
     expect(pictures.slice(1).every((p) => p.fetchpriority === 'low')).toBe(true);
+    // The articles' pictures, far below the first screen, wait for the driver to scroll near them;
+    // the first screen's come at once.
+    const lazy = (selector: string) => wrapper!.findAll(selector).map((img) => img.attributes('loading'));
+    expect(lazy('.home-article-pics img').length).toBeGreaterThan(0);
+    expect(new Set(lazy('.home-article-pics img'))).toEqual(new Set(['lazy']));
+    expect(lazy('.home-banner-pic, .home-card-pic, .home-grid-pic').filter(Boolean)).toEqual([]);
   });
 
   test.each([
