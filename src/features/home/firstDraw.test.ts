@@ -61,6 +61,23 @@ describe('the first draw of the home', () => {
     expect(lazy('.home-banner-pic, .home-card-pic, .home-grid-pic').filter(Boolean)).toEqual([]);
   });
 
+  test.each(['load', 'error'])(
+    'the banner strip fetches its later slides once its first picture has come (%s)',
+    async (outcome) => {
+      await openHome({});
+      const sources = () => wrapper!.findAll('.home-banner-pic').map((img) => img.attributes('src'));
+      expect(sources().length).toBeGreaterThan(1);
+      expect(sources()[0]).toBeTruthy();
+      expect(sources().slice(1)).toEqual(
+        sources()
+          .slice(1)
+          .map(() => undefined),
+      );
+      await wrapper!.find('.home-banner-pic').trigger(outcome);
+      expect(sources().every(Boolean)).toBe(true);
+    },
+  );
+
   test.each([
     {
       name: 'a slow menu reply holds back the grid and all below it, never the banners above',
