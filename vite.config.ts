@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { splashGateScript } from './src/platform/browser/splash';
 import { takeOutInlineFonts } from './scripts/fontFiles';
@@ -22,6 +22,25 @@ function splashGate(): Plugin {
     name: 'splash-gate',
     transformIndexHtml: (html) =>
       html.replace('<script data-splash-gate></script>', `<script>${splashGateScript()}</script>`),
+  };
+}
+
+/**
+ * The page's icon is written into the page: a first visit fetches nothing for it (the browser would
+ * otherwise ask for it beside the app's own files). public/favicon.svg stays the drawing.
+ */
+function inlineFavicon(): Plugin {
+  return {
+    name: 'inline-favicon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const svg = readFileSync(fileURLToPath(new URL('./public/favicon.svg', import.meta.url)), 'utf8');
+        const href = `data:image/svg+xml,${encodeURIComponent(svg.trim())}`;
+        return html.replace(/href="[^"]*favicon\.svg"/, `href="${href}"`);
+      },
+    },
   };
 }
 
@@ -51,6 +70,7 @@ function preloadEntryScreen(): Plugin {
   };
 }
 const ENTRY_SCREEN = 'src/screens/pages/home/home.vue';
+const ENTRY_SCREEN_CHUNKS = /(^|\/)(home|HomeCarSection|carCards)-[^/]*\.js$/;
 
 // The screens a start opens on besides the home: the tabs of both bottom bars, and the mall's home
 // that both my tabs open.
@@ -116,9 +136,8 @@ function filesUnder(root: string, prefix = ''): string[] {
 }
 
 /**
- * The app's own pictures (public/static: the tab bar's icons and the app's icons) listed for the
- * service worker, which keeps them from its install on, so an offline start draws the tab bar
- * whichever tab it opens on.
+ * The app's own pictures (public/static: the app's icons) listed for the service worker, which keeps
+ * them from its install on. The tab bar draws its icons in the page, offline as well.
  */
 function staticPictureList(): Plugin {
   return {
@@ -150,6 +169,7 @@ export default defineConfig({
   plugins: [
     vue(),
     splashGate(),
+    inlineFavicon(),
     preloadEntryScreen(),
     preloadStartScreens(),
     staticPictureList(),
@@ -187,7 +207,8 @@ export default defineConfig({
     // module preloading simply fetch on import, so the start carries no stand-in for it.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (file, deps) => (/(^|\/)home-[^/]*\.js$/.test(file) ? deps : []),
+      // The home's car section comes with its pieces side by side rather than one import after another.
+      resolveDependencies: (file, deps) => (ENTRY_SCREEN_CHUNKS.test(file) ? deps : []),
     },
   },
   server: { port: 5173 },

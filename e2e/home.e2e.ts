@@ -308,29 +308,17 @@ describe('the frame', () => {
       )
       .toEqual([]);
     expect(await page.locator('.home-nocar', { hasText: '暂未绑定车辆' }).count()).toBe(0);
-    // Every tab's icons, drawn or not yet, come from what the worker kept.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          [...document.querySelectorAll<HTMLImageElement>('.frame-tab-icon')].every(
-            (img) => img.complete && img.naturalWidth > 0,
-          ),
+    // The tab bar's icons are drawn in the page: every tab has its icon offline too.
+    expect(
+      await page.locator('.frame-tab svg.frame-tab-icon path, .frame-tab svg.frame-tab-icon circle').count(),
+    ).toBeGreaterThan(0);
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('.frame-tab')].every((tab) =>
+          tab.querySelector('svg.frame-tab-icon g > *'),
         ),
-      )
-      .toBe(true);
-    const icons = await page.evaluate(async () => {
-      const names = ['home', 'site', 'record', 'car', 'my'].flatMap((n) => [n, `${n}-active`]);
-      const answers = await Promise.all(
-        names.map((n) =>
-          fetch(`static/tabbar/${n}.svg`).then(
-            (r) => r.ok,
-            () => false,
-          ),
-        ),
-      );
-      return answers.filter(Boolean).length;
-    });
-    expect(icons).toBe(10);
+      ),
+    ).toBe(true);
 
     await page.context().setOffline(false);
     // The browser reports the connection, which may reload before the tap; "重试" when it is still up.

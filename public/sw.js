@@ -4,7 +4,7 @@ const BUILD = new URL(self.location.href).searchParams.get('build') || 'dev';
 const CACHE = `velunor-${BUILD}`;
 const SHELL = new URL('./', self.location.href).href;
 
-/** The app's own pictures (the tab bar's icons, the app's icons), listed by the build in static/files.json. */
+/** The app's own pictures (the app's icons), listed by the build in static/files.json. */
 function keepStaticPictures(cache) {
   return fetch(new URL('static/files.json', SHELL).href, { cache: 'no-store' })
     .then((res) => (res.ok ? res.json() : []))

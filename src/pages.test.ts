@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { entryRoute, findPage, pages, screenFile, tabBar } from './pages';
+import { TAB_PICTURES } from './frame/tabPictures';
 
 const routes = pages.map((entry) => entry.route);
 const routesWith = (pick: (entry: (typeof pages)[number]) => unknown) =>
@@ -60,13 +61,11 @@ describe('page table', () => {
     expect([entry?.title, entry?.ownBar === true]).toEqual([title, ownBar]);
   });
 
-  test('every route has its screen file, and every tab its two pictures', () => {
+  test('every route has its screen file, and every tab its drawn picture', () => {
     const src = path.dirname(new URL(import.meta.url).pathname);
     const missing = routes.filter((route) => !fs.existsSync(path.join(src, screenFile(route))));
     expect(missing).toEqual([]);
-    const pub = path.join(src, '..', 'public');
-    const pictures = tabBar.list.flatMap((item) => [item.icon, item.selectedIcon]);
-    expect(pictures.filter((file) => !fs.existsSync(path.join(pub, file)))).toEqual([]);
+    expect(tabBar.list.filter((item) => !(TAB_PICTURES[item.picture]?.length > 0))).toEqual([]);
   });
 
   test('routes outside the table are not found', () => {

@@ -3,9 +3,6 @@
 import { whenIdle } from './platform/browser/lazy';
 import { screenFile, type ScreenModule } from './screenModule';
 
-export { screenFile } from './screenModule';
-export { tabBar, type TabItem } from './tabBar';
-
 export const appIdentity = { name: 'Velunor', versionName: '3.03', versionCode: 303 } as const;
 
 /** Time-out of every server request, socket connection, upload and download. */

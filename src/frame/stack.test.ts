@@ -246,10 +246,17 @@ describe('window settings', () => {
     const tabs = app.wrapper.findAll('.frame-tab');
     expect(tabs.map((tab) => tab.text())).toEqual(['首页', '站点', '服务记录', '爱车', '我的']);
     expect(app.wrapper.find('.frame-tab--selected').text()).toBe('首页');
+    // Each tab's icon is drawn in the page (no picture to fetch), in the selected ink on its own tab.
+    expect(tabs.map((tab) => [tab.find('img').exists(), tab.findAll('svg g > *').length > 0])).toEqual(
+      tabs.map(() => [false, true]),
+    );
+    const inks = () => app.wrapper.findAll('.frame-tab svg g').map((g) => g.attributes('stroke'));
+    expect(inks()).toEqual(['#06bebd', '#888888', '#888888', '#888888', '#888888']);
     await tabs[3].trigger('click');
     await app.settle();
     expect(routes()).toEqual(['/pages/loveCar/loveCar']);
     expect(app.wrapper.find('.frame-tab--selected').text()).toBe('爱车');
+    expect(inks()).toEqual(['#888888', '#888888', '#888888', '#06bebd', '#888888']);
     await navigateTo({ url: A });
     await app.settle();
     expect(app.wrapper.find('.frame-tabbar').exists()).toBe(false);

@@ -53,7 +53,30 @@ describe('the first draw of the home', () => {
     const pictures = wrapper!.findAll('.home-banner-pic').map((img) => img.attributes());
     expect(pictures[0]).toMatchObject({ fetchpriority: 'high', width: '750', height: '552' });
     expect(pictures.slice(1).every((p) => p.fetchpriority === 'low')).toBe(true);
+    // The articles' pictures, far below the first screen, wait for the driver to scroll near them;
+    // the first screen's come at once.
+    const lazy = (selector: string) => wrapper!.findAll(selector).map((img) => img.attributes('loading'));
+    expect(lazy('.home-article-pics img').length).toBeGreaterThan(0);
+    expect(new Set(lazy('.home-article-pics img'))).toEqual(new Set(['lazy']));
+    expect(lazy('.home-banner-pic, .home-card-pic, .home-grid-pic').filter(Boolean)).toEqual([]);
   });
+
+  test.each(['load', 'error'])(
+    'the banner strip fetches its later slides once its first picture has come (%s)',
+    async (outcome) => {
+      await openHome({});
+      const sources = () => wrapper!.findAll('.home-banner-pic').map((img) => img.attributes('src'));
+      expect(sources().length).toBeGreaterThan(1);
+      expect(sources()[0]).toBeTruthy();
+      expect(sources().slice(1)).toEqual(
+        sources()
+          .slice(1)
+          .map(() => undefined),
+      );
+      await wrapper!.find('.home-banner-pic').trigger(outcome);
+      expect(sources().every(Boolean)).toBe(true);
+    },
+  );
 
   test.each([
     {

@@ -15,6 +15,8 @@ export interface FirstDraw {
   track<T>(load: FirstLoad, promise: Promise<T>): Promise<T>;
   /** Whether that load and every load above it on the screen have settled. */
   upTo(load: FirstLoad): boolean;
+  /** Resolves once `upTo(load)` holds. */
+  whenUpTo(load: FirstLoad): Promise<void>;
   isSettled(load: FirstLoad): boolean;
 }
 
@@ -22,16 +24,24 @@ export function createFirstDraw(): FirstDraw {
   const settled = reactive<Record<FirstLoad, boolean>>(
     Object.fromEntries(FIRST_LOADS.map((load) => [load, false])) as Record<FirstLoad, boolean>,
   );
+  const upTo = (load: FirstLoad) =>
+    FIRST_LOADS.slice(0, FIRST_LOADS.indexOf(load) + 1).every((l) => settled[l]);
+  let waiting: { load: FirstLoad; done: () => void }[] = [];
   const settle = (load: FirstLoad) => {
     settled[load] = true;
+    const due = waiting.filter((w) => upTo(w.load));
+    waiting = waiting.filter((w) => !due.includes(w));
+    for (const w of due) w.done();
   };
   return {
     settle,
     track(load, promise) {
       return promise.finally(() => settle(load));
     },
-    upTo(load) {
-      return FIRST_LOADS.slice(0, FIRST_LOADS.indexOf(load) + 1).every((l) => settled[l]);
+    upTo,
+    whenUpTo(load) {
+      if (upTo(load)) return Promise.resolve();
+      return new Promise((done) => waiting.push({ load, done }));
     },
     isSettled: (load) => settled[load],
   };

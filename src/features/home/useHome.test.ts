@@ -114,6 +114,31 @@ describe('replies that come too late', () => {
   });
 });
 
+describe('what the first screen waits for goes first', () => {
+  test.each([
+    { who: 'signed in', signedIn: true },
+    { who: 'signed out', signedIn: false },
+  ])(
+    '$who: the car section and the approval check wait for the replies above the car',
+    async ({ signedIn }) => {
+      phone({}, signedIn);
+      const { requests, named, release } = fakeRequests({}, true);
+      const home = useHome(requests);
+      home.launch({});
+      home.show();
+      await settle();
+      expect(named('selectTypeList')).toHaveLength(2);
+      expect(named('newMenu')).toHaveLength(1);
+      expect(named('getUserCarByUserIdV2')).toHaveLength(1);
+      expect(named('isApprove')).toHaveLength(0);
+      expect(home.firstDraw.isSettled('cars')).toBe(false);
+      release();
+      await vi.waitFor(() => expect(named('isApprove')).toHaveLength(1));
+      await vi.waitFor(() => expect(home.firstDraw.isSettled('cars')).toBe(true));
+    },
+  );
+});
+
 describe('a session marked expired', () => {
   test('neither the car list nor the charge is asked for, and their blocks count as answered', async () => {
     phone({ [IS401_KEY]: true, [CITY_KEY]: JSON.stringify({ id: WUHU, name: '芜湖市' }) });

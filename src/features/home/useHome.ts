@@ -62,8 +62,8 @@ export type HomeRequests = Pick<
   | 'getChergingInfo'
 >;
 
-// Below the top of the home: its code (and the fee figures' exact decimals) comes in after the first draw,
-// fetched side by side with the car list.
+// Below the card strip: its code (and the fee figures' exact decimals) is fetched once the replies
+// the blocks above it wait for are in, so those replies and their pictures do not queue behind it.
 export const carSection = () => import('./HomeCarSection.vue');
 // Station codes are read only at a launch from a code or on a scan: their rules come in then.
 const codes = () => import('./codeFlow');
@@ -173,9 +173,11 @@ export function useHome(requests: HomeRequests = api) {
     }
     const code = query.q;
     if (code) void codes().then((flow) => flow.dispatchLaunchCode(code));
-    void getNetwork().then(() => {
-      if (!hasStoredToken() && !notworkShow.value) void requests.isApprove({});
-    });
+    void getNetwork()
+      .then(() => firstDraw.whenUpTo('ticker'))
+      .then(() => {
+        if (!hasStoredToken() && !notworkShow.value) void requests.isApprove({});
+      });
   }
 
   function show(): void {
@@ -198,7 +200,11 @@ export function useHome(requests: HomeRequests = api) {
   /** What a show loads: the user, menus, banners, ticker, articles, the car and fee cards, the pop-ups. */
   function loadShow(seq: number): void {
     void loadUser(seq);
-    if (tokenStored.value && !notworkShow.value) void requests.isApprove({});
+    // Its answer draws nothing: it goes once the replies of the strips above the car are in, rather
+    // than taking a connection from them.
+    void firstDraw.whenUpTo('ticker').then(() => {
+      if (tokenStored.value && !notworkShow.value && current(seq)) void requests.isApprove({});
+    });
     void nextTick(() => afterShow(seq));
     void firstDraw.track('menus', loadMenus(seq));
     void loadBuyback(seq);
@@ -273,11 +279,16 @@ export function useHome(requests: HomeRequests = api) {
   }
 
   async function loadCars(seq: number): Promise<void> {
-    const [reply, { defaultCarOf }] = await Promise.all([
+    const code = firstDraw.whenUpTo('ticker').then(() =>
+      Promise.all([
+        import('./carCards'),
+        // The card is drawn with the reply: its code is in by then (a failed fetch leaves the card out).
+        carSection().catch(() => undefined),
+      ]),
+    );
+    const [reply, [{ defaultCarOf }]] = await Promise.all([
       requests.getUserCarByUserIdV2({ pageNum: 1, pageSize: 20 }),
-      import('./carCards'),
-      // The card is drawn with the reply: its code is in by then (a failed fetch leaves the card out).
-      carSection().catch(() => undefined),
+      code,
     ]);
     if (!current(seq)) return;
     const chosen = defaultCarOf(reply ? reply.data : undefined);
@@ -353,7 +364,14 @@ export function useHome(requests: HomeRequests = api) {
     const menus = splitMenus(reply.data);
     if (!menus) return;
     Object.assign(state, menus);
-    preloadScreensWhenIdle([...menus.memuList, ...menus.quickEntranceList].map((item) => item.appletJump));
+    // The entries' screens are fetched once the first screen's replies are all in, not beside them.
+    void firstDraw
+      .whenUpTo('articles')
+      .then(() =>
+        preloadScreensWhenIdle(
+          [...menus.memuList, ...menus.quickEntranceList].map((item) => item.appletJump),
+        ),
+      );
   }
 
   async function loadBuyback(seq: number): Promise<void> {

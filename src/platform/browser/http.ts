@@ -58,6 +58,8 @@ type Fetch = typeof fetch;
 
 /** Told of each request: a reply came (true), or it failed with none before its time-out (false). */
 export type ReachReport = (reply: boolean) => void;
+/** Told as each request goes out, with its outcome to come: true, false as above, null for a time-out. */
+export type SendReport = (outcome: Promise<boolean | null>) => void;
 
 async function timed(
   doFetch: Fetch,
@@ -65,7 +67,10 @@ async function timed(
   init: RequestInit,
   timeout: number | undefined,
   reached: ReachReport,
+  sending: SendReport,
 ): Promise<{ status: number; text: string } | null> {
+  let tell: (reply: boolean | null) => void = () => undefined;
+  sending(new Promise((resolve) => (tell = resolve)));
   const controller = new AbortController();
   const ms = typeof timeout === 'number' && timeout > 0 ? timeout : DEFAULT_TIMEOUT;
   let timedOut = false;
@@ -79,10 +84,12 @@ async function timed(
   } catch {
     // A slow server is not a lost network.
     if (!timedOut) reached(false);
+    tell(timedOut ? null : false);
     clearTimeout(timer);
     return null;
   }
   reached(true);
+  tell(true);
   try {
     const text = await res.text();
     return { status: res.status, text };
@@ -106,6 +113,7 @@ async function fileBlob(doFetch: Fetch, path: string): Promise<Blob | null> {
 export function createBrowserHttp(
   doFetch: Fetch = (...args) => fetch(...args),
   reached: ReachReport = () => undefined,
+  sending: SendReport = () => undefined,
 ): HttpService {
   return {
     async request(req: HttpRequest): Promise<HttpResponse | null> {
@@ -121,7 +129,7 @@ export function createBrowserHttp(
           const hasType = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type');
           if (!hasType) headers['content-type'] = 'application/x-www-form-urlencoded';
         }
-        const res = await timed(doFetch, url, init, req.timeout, reached);
+        const res = await timed(doFetch, url, init, req.timeout, reached, sending);
         if (!res) return null;
         return { statusCode: res.status, data: parseJson(res.text) };
       } catch {
@@ -145,7 +153,7 @@ export function createBrowserHttp(
           body: form,
           credentials: 'omit',
         };
-        const res = await timed(doFetch, req.url, init, req.timeout, reached);
+        const res = await timed(doFetch, req.url, init, req.timeout, reached, sending);
         if (!res) return null;
         return { statusCode: res.status, data: res.text };
       } catch {

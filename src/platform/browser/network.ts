@@ -1,5 +1,5 @@
 // Network type from navigator.onLine and, where the browser has it, the Network Information API,
-// with a check of the app's own address while no reply has come.
+// with a check of the app's own address while no reply has come (and none is on its way).
 import type { NetworkService, NetworkType } from '../types';
 
 interface ConnectionInfo extends EventTarget {
@@ -36,18 +36,23 @@ export const PROBE_TIMEOUT = 5000;
 export interface BrowserNetwork extends NetworkService {
   /** The HTTP service's word on each request: a reply came (true) or the request failed with none. */
   reached(reply: boolean): void;
+  /** A request went out; its outcome: a reply came (true), none came (false), no word (null, a time-out). */
+  sending(outcome: Promise<boolean | null>): void;
 }
 
 /**
  * `navigator.onLine` true only says a link exists (a dead Wi-Fi, a browser started offline after a
  * reload still say so). Until a reply has come, and again after a request failed with no reply, the
  * network type is checked by asking the app's own address (a HEAD, which the worker lets through).
+ * While no reply has come yet but requests are on their way (a screen's first loads, sent in the same
+ * turn), their outcome is awaited first: a reply proves the network without a question of its own.
  */
 export function createBrowserNetwork(
   doFetch: typeof fetch = (...args) => fetch(...args),
   probeUrl: () => string = () => window.location.pathname,
 ): BrowserNetwork {
   let reachable: boolean | null = null;
+  const inFlight = new Set<Promise<boolean | null>>();
   const listeners = new Set<() => void>();
   const current = () => networkType(navigator.onLine, connection());
 
@@ -78,6 +83,22 @@ export function createBrowserNetwork(
     return asking;
   }
 
+  /** Whether one of the requests on their way now brings a reply (not waiting past the probe's time). */
+  function aReplyComes(): Promise<boolean> {
+    const waiting = [...inFlight];
+    if (waiting.length === 0) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(false), PROBE_TIMEOUT);
+      let left = waiting.length;
+      for (const outcome of waiting)
+        void outcome.then((reply) => {
+          if (reply !== true && --left > 0) return;
+          clearTimeout(timer);
+          resolve(reply === true);
+        });
+    });
+  }
+
   function setReachable(next: boolean | null): void {
     const was = reachable;
     reachable = next;
@@ -89,6 +110,11 @@ export function createBrowserNetwork(
     async getNetworkType() {
       const type = current();
       if (type === 'none') return type;
+      if (reachable === null) {
+        // Requests sent in this same turn count as on their way.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (reachable === null) await aReplyComes();
+      }
       if (reachable !== true) setReachable(await probeOnce());
       return reachable === false ? 'none' : type;
     },
@@ -115,6 +141,10 @@ export function createBrowserNetwork(
     },
     reached(reply) {
       setReachable(reply);
+    },
+    sending(outcome) {
+      inFlight.add(outcome);
+      void outcome.then(() => inFlight.delete(outcome));
     },
   };
 }

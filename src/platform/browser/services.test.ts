@@ -49,7 +49,11 @@ describe('network with a link but no reply', () => {
       return new Response('{}');
     }) as typeof fetch;
     const network = createBrowserNetwork(doFetch, () => '/app/');
-    const http = createBrowserHttp(doFetch, (reply) => network.reached(reply));
+    const http = createBrowserHttp(
+      doFetch,
+      (reply) => network.reached(reply),
+      (outcome) => network.sending(outcome),
+    );
     return { line, network, http };
   }
   const get = { url: '/cvElectricApi/x', method: 'GET', headers: {} } as const;
@@ -70,6 +74,21 @@ describe('network with a link but no reply', () => {
     expect(await network.getNetworkType()).toBe('unknown');
     expect(line.asked).toEqual([]);
   });
+
+  test.each([
+    [true, 'unknown', []],
+    [false, 'none', ['/app/']],
+  ])(
+    'a check while the first request is on its way waits for it: reply %s, network %s, app address asked %o',
+    async (up, type, asked) => {
+      const { line, network, http } = net();
+      line.up = up;
+      const [network1, reply] = await Promise.all([network.getNetworkType(), http.request(get)]);
+      expect(network1).toBe(type);
+      expect(reply === null).toBe(!up);
+      expect(line.asked.filter((address) => address === '/app/')).toEqual(asked);
+    },
+  );
 
   test('checks made at the same time ask the app address once', async () => {
     const { line, network } = net();
