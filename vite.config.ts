@@ -152,10 +152,11 @@ function staticPictureList(): Plugin {
 }
 const STATIC_LIST = 'static/files.json';
 
-// The entry module and small modules the home needs at every start; with the home's dialog frame
-// there, the home's chunk is the home screen alone.
+// The entry module and small modules the home needs at every start (the outside-page opener, the web
+// page host's rules and the city rules among them, each a file of under 1 KB otherwise); with the
+// home's dialog frame there, the home's chunk is the home screen alone.
 const START_MODULES =
-  /src[\\/]((main|common[\\/]handBack|frame[\\/]lifecycle|components[\\/]notwork[\\/]useNotwork|features[\\/]home[\\/](webHost|menus|pathUrl))\.ts|features[\\/]home[\\/]HomeDialog\.vue.*)$/;
+  /src[\\/]((main|common[\\/]handBack|frame[\\/]lifecycle|components[\\/]notwork[\\/]useNotwork|features[\\/]home[\\/](menus|pathUrl)|common[\\/](webHost|outsidePage)|models[\\/]city)\.ts|features[\\/]home[\\/]HomeDialog\.vue.*)$/;
 
 // The UI kit's modules, its style sheets among them.
 const KIT_MODULES = /node_modules[\\/](vant|@vant)[\\/]/;
@@ -189,10 +190,13 @@ export default defineConfig({
         chunkFileNames: (chunk) => fileName(chunk.name, '[hash].js'),
         assetFileNames: (asset) => fileName(asset.names[0], '[hash][extname]'),
         codeSplitting: {
-          // The small modules that the home needs at every start go with the entry module (so the
-          // group is the entry chunk) instead of four files of their own: fewer requests and fewer
-          // bytes than apart.
+          // Vue is a file of its own beside the entry, fetched side by side with it: two halves on two
+          // connections come sooner than one file twice the size, and Vue's file stays cached across
+          // the app's releases. The small modules that the home needs at every start go with the
+          // entry module (so the group is the entry chunk) instead of files of their own: fewer
+          // requests and fewer bytes than apart.
           groups: [
+            { name: 'vue', test: /node_modules[\\/]@vue[\\/]/ },
             { name: 'index', test: START_MODULES },
             // The kit's components and their style sheets go in chunks by the screens that use them,
             // the smallest of those joined to a neighbour: a tab fetches a few files of the kit

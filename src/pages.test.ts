@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { entryRoute, findPage, pages, screenFile, tabBar } from './pages';
+import { entryRoute, findPage, pages } from './pages';
+import { screenFile } from './screenModule';
+import { tabBar } from './tabBar';
 import { TAB_PICTURES } from './frame/tabPictures';
 
 const routes = pages.map((entry) => entry.route);

@@ -1,12 +1,12 @@
 // The bottom bar of the tab screens. Apart from the page table, so that the build can read it
 // without the screens' imports.
+import type { TabPicture } from './frame/tabPictures';
 
 export interface TabItem {
   route: string;
   text: string;
-  /** Pictures under public/static/tabbar/. */
-  icon: string;
-  selectedIcon: string;
+  /** Its icon, drawn by the tab bar (frame/tabPictures). */
+  picture: TabPicture;
 }
 
 export const tabBar = {
@@ -24,11 +24,6 @@ export const tabBar = {
   ] as readonly TabItem[],
 } as const;
 
-function tab(route: string, text: string, picture: string): TabItem {
-  return {
-    route,
-    text,
-    icon: `static/tabbar/${picture}.svg`,
-    selectedIcon: `static/tabbar/${picture}-active.svg`,
-  };
+function tab(route: string, text: string, picture: TabPicture): TabItem {
+  return { route, text, picture };
 }

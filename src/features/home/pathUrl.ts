@@ -4,7 +4,7 @@
 import { takeHandBackText } from '@/common/handBack';
 import { isAppRoute } from '@/common/tool';
 import { navigateTo, switchTab } from '@/frame/nav';
-import { tabBar } from '@/pages';
+import { tabBar } from '@/tabBar';
 
 export const PATH_URL_KEY = 'pathUrl';
 const TAB_ROUTES = new Set(tabBar.list.map((item) => item.route));

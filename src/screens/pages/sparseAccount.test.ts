@@ -1,7 +1,7 @@
 // An account as sparse as a server may hold one: no nickname, no car, no city. Every tab still opens.
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { switchTab } from '@/frame/nav';
-import { tabBar } from '@/pages';
+import { tabBar } from '@/tabBar';
 import { openSignedIn } from '../../../test/signedIn';
 
 afterEach(() => vi.restoreAllMocks());
