@@ -44,31 +44,6 @@ function inlineFavicon(): Plugin {
   };
 }
 
-/**
- * The entry screen's chunk and the chunks it imports are fetched beside the entry script rather than
- * after it has run: the home's first requests go out one round trip sooner.
- */
-function preloadEntryScreen(): Plugin {
-  return {
-    name: 'preload-entry-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html, ctx) => {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const home = chunks.find((c) => c.facadeModuleId?.endsWith(ENTRY_SCREEN));
-        if (!home) return html;
-        // The entry script is in the page already.
-        const scripts = [home.fileName, ...home.imports].filter((file) => !html.includes(file));
-        const styles = [...(home.viteMetadata?.importedCss ?? [])];
-        return [
-          ...scripts.map((file) => ({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
-          ...styles.map((file) => ({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` })),
-        ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
-      },
-    },
-  };
-}
 const ENTRY_SCREEN = 'src/screens/pages/home/home.vue';
 const ENTRY_SCREEN_CHUNKS = /(^|\/)(home|HomeCarSection|carCards)-[^/]*\.js$/;
 
@@ -80,9 +55,15 @@ const START_SCREENS = [
   '/myPageA/shoppingMall/index',
 ].filter((route) => route !== '/pages/home/home');
 
+// The bottom bar's tabs, which the page table imports itself; a start on one of them re-launches it
+// without the home.
+const TAB_SCREENS = new Set(tabBar.list.map((item) => item.route));
+
 /**
  * The page asks for the files of the screen its address names beside the entry (see
- * scripts/routePreload.ts), the page table's importers among them.
+ * scripts/routePreload.ts): the page table's importers for a screen that is not a tab of the bottom
+ * bar, and the home's chunk, its imports and style sheets wherever the home opens, under such a screen
+ * or on its own address. A tab's start then shares the link with nothing of the home.
  */
 function preloadStartScreens(): Plugin {
   return {
@@ -95,12 +76,22 @@ function preloadStartScreens(): Plugin {
           c.type === 'chunk' ? [{ ...c, css: [...(c.viteMetadata?.importedCss ?? [])] }] : [],
         );
         const importers = chunks.find((c) => c.facadeModuleId?.endsWith('src/screenImports.ts'));
+        const home = chunks.find((c) => c.facadeModuleId?.endsWith(ENTRY_SCREEN));
+        const homeFiles = home ? [home.fileName, ...home.imports] : [];
         const table = routePreloads(chunks, START_SCREENS, (route) => screenFile(route).slice(1), {
-          alsoFor: importers ? [importers.fileName] : [],
-          // The entry and what the page preloads for the home are asked for by the page already.
+          alsoFor: (route) =>
+            TAB_SCREENS.has(route) ? [] : [...(importers ? [importers.fileName] : []), ...homeFiles],
+          otherwise: homeFiles,
+          // The entry is in the page already.
           skip: (file) => html.includes(file),
         });
-        return [{ tag: 'script', children: routePreloadScript(table), injectTo: 'head' as const }];
+        // Ahead of the page's style sheet: an inline script waits for the style sheets before it, and
+        // the preloads would go out a round trip late.
+        const script = `<script>${routePreloadScript(table)}</script>\n    `;
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/);
+        return at < 0
+          ? html.replace('</head>', `${script}</head>`)
+          : html.slice(0, at) + script + html.slice(at);
       },
     },
   };
@@ -171,7 +162,6 @@ export default defineConfig({
     vue(),
     splashGate(),
     inlineFavicon(),
-    preloadEntryScreen(),
     preloadStartScreens(),
     staticPictureList(),
     fontsAsFiles(),

@@ -12,22 +12,31 @@ export interface BuiltChunk {
   css: readonly string[];
 }
 
-/** Built file names, and for each route the indexes of its files among them. */
+/**
+ * Built file names, for each route the indexes of its files among them, and the files of every other
+ * address (the home's, which opens under any screen that is not a tab).
+ */
 export interface RoutePreloads {
   files: string[];
   routes: Record<string, number[]>;
+  otherwise: number[];
 }
 
 /**
  * For each route whose screen (the module ending in `screenModule(route)`) is a chunk: that chunk,
- * the chunks it imports, all of their style sheets, and `alsoFor` (the importers every screen is
- * loaded through), leaving out files the page loads anyway.
+ * the chunks it imports, all of their style sheets, and `alsoFor(route)` (the importers the screen is
+ * loaded through, the home's files where it opens over the home), leaving out files the page loads
+ * anyway. `otherwise` is for every address not in the table.
  */
 export function routePreloads(
   chunks: readonly BuiltChunk[],
   routes: readonly string[],
   screenModule: (route: string) => string,
-  options: { alsoFor?: readonly string[]; skip?: (file: string) => boolean } = {},
+  options: {
+    alsoFor?: (route: string) => readonly string[];
+    otherwise?: readonly string[];
+    skip?: (file: string) => boolean;
+  } = {},
 ): RoutePreloads {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const files: string[] = [];
@@ -36,6 +45,11 @@ export function routePreloads(
     const at = files.indexOf(file);
     return at >= 0 ? at : files.push(file) - 1;
   };
+  // Each file with the style sheets of its chunk, once, as indexes into `files`.
+  const listed = (wanted: readonly string[]) =>
+    [...new Set(wanted.flatMap((file) => [file, ...(byFile.get(file)?.css ?? [])]))]
+      .filter((file) => !options.skip?.(file))
+      .map(indexOf);
   for (const route of routes) {
     const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(screenModule(route)));
     if (!screen) continue;
@@ -49,25 +63,24 @@ export function routePreloads(
       }
     };
     visit(screen);
-    const wanted = [...(options.alsoFor ?? []), ...seen].flatMap((file) => [
-      file,
-      ...(byFile.get(file)?.css ?? []),
-    ]);
-    out[route] = [...new Set(wanted)].filter((file) => !options.skip?.(file)).map(indexOf);
+    out[route] = listed([...(options.alsoFor?.(route) ?? []), ...seen]);
   }
-  return { files, routes: out };
+  return { files, routes: out, otherwise: listed(options.otherwise ?? []) };
 }
 
 /**
- * Adds to the page's head a preload of each file of the route the address names ("#/route?…"). The
- * address only picks an entry of the build's own table: nothing else of it reaches the page. Written
- * into index.html by the build, so it names nothing outside itself.
+ * Adds to the page's head a preload of each file of the route the address names ("#/route?…"), or of
+ * the table's files for every other address. The address only picks an entry of the build's own
+ * table: nothing else of it reaches the page. Written into index.html by the build, so it names
+ * nothing outside itself.
  */
 export function preloadAddressRoute(doc: Document, table: RoutePreloads): void {
   const hash = doc.location.hash.replace(/^#/, '');
   const route = hash.split('?')[0];
-  if (!Object.prototype.hasOwnProperty.call(table.routes, route)) return;
-  for (const at of table.routes[route]) {
+  const wanted = Object.prototype.hasOwnProperty.call(table.routes, route)
+    ? table.routes[route]
+    : table.otherwise;
+  for (const at of wanted) {
     const file = table.files[at];
     const link = doc.createElement('link');
     if (/\.css$/.test(file)) {

@@ -61,6 +61,15 @@ const siteWrap: SubWindow = {
 // that the start does not wait for: fetched on the first other screen, or once the start is over.
 const entryScreen = (): Promise<ScreenModule> => import('./screens/pages/home/home.vue');
 
+// The other tabs of the bottom bar are imported here too: a start on a tab fetches its screen beside
+// the entry, without waiting for (or fetching) the other screens' importers.
+const tabScreens: Readonly<Record<string, () => Promise<ScreenModule>>> = {
+  '/pages/site/site': () => import('./screens/pages/site/site.vue'),
+  '/pages/my/fwjl': () => import('./screens/pages/my/fwjl.vue'),
+  '/pages/loveCar/loveCar': () => import('./screens/pages/loveCar/loveCar.vue'),
+  '/pages/my/my': () => import('./screens/pages/my/my.vue'),
+};
+
 type Importers = Record<string, () => Promise<ScreenModule>>;
 let importers: Promise<Importers> | null = null;
 
@@ -116,11 +125,12 @@ function page(route: string, title: string, settings: WindowSettings): PageEntry
   const load =
     route === entryRoute
       ? entryScreen
-      : () =>
+      : (tabScreens[route] ??
+        (() =>
           screenImporters().then((files) => {
             const importer = files[file];
             return importer ? importer() : Promise.reject(new Error(`${file} is missing`));
-          });
+          })));
   return { route, root: route.split('/')[1], title, ...settings, isTabBar: tab, isQuit: tab, load };
 }
 
