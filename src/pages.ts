@@ -1,5 +1,8 @@
 // The page table: every screen of the app with its window settings and a lazy import of its screen,
 // so that each route is loaded as its own chunk. The table is fixed at build time.
+import { config } from './common/config';
+import { fetchPictureEarly } from './common/earlyPicture';
+import { FIRST_PICTURES } from './firstPictures';
 import { whenIdle } from './platform/browser/lazy';
 import { screenFile, type ScreenModule } from './screenModule';
 
@@ -70,6 +73,19 @@ const tabScreens: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   '/pages/my/my': () => import('./screens/pages/my/my.vue'),
 };
 
+/** The screen's loader, which the first time also asks for the app's own pictures of its first screen. */
+function withFirstPictures(route: string, load: () => Promise<ScreenModule>): () => Promise<ScreenModule> {
+  const pictures = Object.prototype.hasOwnProperty.call(FIRST_PICTURES, route) ? FIRST_PICTURES[route] : [];
+  let asked = pictures.length === 0;
+  return () => {
+    if (!asked) {
+      asked = true;
+      for (const name of pictures) fetchPictureEarly(config.imgUrl3 + name);
+    }
+    return load();
+  };
+}
+
 type Importers = Record<string, () => Promise<ScreenModule>>;
 let importers: Promise<Importers> | null = null;
 
@@ -122,15 +138,17 @@ export function preloadScreensWhenIdle(urls: readonly unknown[]): void {
 function page(route: string, title: string, settings: WindowSettings): PageEntry {
   const tab = settings.tab === true;
   const file = screenFile(route);
-  const load =
+  const load = withFirstPictures(
+    route,
     route === entryRoute
       ? entryScreen
       : (tabScreens[route] ??
-        (() =>
-          screenImporters().then((files) => {
-            const importer = files[file];
-            return importer ? importer() : Promise.reject(new Error(`${file} is missing`));
-          })));
+          (() =>
+            screenImporters().then((files) => {
+              const importer = files[file];
+              return importer ? importer() : Promise.reject(new Error(`${file} is missing`));
+            }))),
+  );
   return { route, root: route.split('/')[1], title, ...settings, isTabBar: tab, isQuit: tab, load };
 }
 
