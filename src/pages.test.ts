@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, expect, test } from 'vitest';
-import { entryRoute, findPage, pages } from './pages';
+import { describe, expect, test, vi } from 'vitest';
+import { entryRoute, findPage, firstPicture, pages } from './pages';
 import { screenFile } from './screenModule';
 import { tabBar } from './tabBar';
 import { TAB_PICTURES } from './frame/tabPictures';
@@ -73,5 +73,33 @@ describe('page table', () => {
   test('routes outside the table are not found', () => {
     expect(findPage('/pages/taskDetail/taskDetail')).toBeUndefined();
     expect(findPage('pages/home/home')).toBeUndefined();
+  });
+});
+
+describe('a screen drawing a picture of the app’s own first', () => {
+  test('asks for it at high priority as its code is asked for, at the address it draws', async () => {
+    const asked: { src: string; priority: string | undefined }[] = [];
+    class SeenImage {
+      private priority: string | undefined;
+      setAttribute(name: string, value: string) {
+        if (name === 'fetchpriority') this.priority = value;
+      }
+      set src(address: string) {
+        asked.push({ src: address, priority: this.priority });
+      }
+    }
+    vi.stubGlobal('Image', SeenImage);
+    try {
+      const elder = findPage('/olderVersion/index')!;
+      const loading = elder.load();
+      expect(asked).toEqual([{ src: firstPicture(elder.route), priority: 'high' }]);
+      expect(firstPicture(elder.route)).toMatch(/\/orderIndexTop\.png$/);
+      await loading;
+      // A screen without one asks for no picture.
+      await findPage('/olderVersion/my')!.load();
+      expect(asked).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

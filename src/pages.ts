@@ -1,5 +1,7 @@
 // The page table: every screen of the app with its window settings and a lazy import of its screen,
 // so that each route is loaded as its own chunk. The table is fixed at build time.
+import { config } from './common/config';
+import { fetchPictureEarly } from './common/earlyPicture';
 import { whenIdle } from './platform/browser/lazy';
 import { screenFile, type ScreenModule } from './screenModule';
 
@@ -110,17 +112,32 @@ export function preloadScreensWhenIdle(urls: readonly unknown[]): void {
   whenIdle(step);
 }
 
+// The app's own picture at a fixed address that a screen draws first and largest: asked for with the
+// screen's code rather than once that code has come and drawn it.
+const FIRST_PICTURES: Readonly<Record<string, string>> = {
+  '/olderVersion/index': 'orderIndexTop.png',
+};
+
+/** The address of the picture a screen draws first, when it has one of the app's own. */
+export function firstPicture(route: string): string | undefined {
+  const name = FIRST_PICTURES[route];
+  return name ? config.imgUrl3 + name : undefined;
+}
+
 function page(route: string, title: string, settings: WindowSettings): PageEntry {
   const tab = settings.tab === true;
   const file = screenFile(route);
+  const picture = firstPicture(route);
   const load =
     route === entryRoute
       ? entryScreen
-      : () =>
-          screenImporters().then((files) => {
+      : () => {
+          if (picture) fetchPictureEarly(picture);
+          return screenImporters().then((files) => {
             const importer = files[file];
             return importer ? importer() : Promise.reject(new Error(`${file} is missing`));
           });
+        };
   return { route, root: route.split('/')[1], title, ...settings, isTabBar: tab, isQuit: tab, load };
 }
 

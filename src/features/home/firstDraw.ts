@@ -46,11 +46,3 @@ export function createFirstDraw(): FirstDraw {
     isSettled: (load) => settled[load],
   };
 }
-
-/** Starts fetching a first-screen picture the moment its address is known, ahead of the other pictures. */
-export function fetchPictureEarly(address: unknown): void {
-  if (typeof address !== 'string' || address === '' || typeof Image === 'undefined') return;
-  const picture = new Image();
-  picture.setAttribute('fetchpriority', 'high');
-  picture.src = address;
-}
