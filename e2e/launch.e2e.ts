@@ -96,11 +96,17 @@ interface ShiftEntry extends PerformanceEntry {
   sources?: { node?: Node | null }[];
 }
 
-describe('the home keeps its blocks where they were first drawn', () => {
+describe('the first screen keeps its blocks where they were first drawn', () => {
   test.each([
-    { name: 'signed out', phone: null },
-    { name: 'signed in with a certified car', phone: '13800003401' },
-  ])('$name: layout shifts of the load sum to at most 0.02', async ({ phone }) => {
+    { name: 'home, signed out', route: '', phone: null, last: '.home-footer' },
+    { name: 'home, signed in with a certified car', route: '', phone: '13800003401', last: '.home-car' },
+    {
+      name: 'elder home, signed out',
+      route: '#/olderVersion/index',
+      phone: null,
+      last: '.elder-home-stations',
+    },
+  ])('$name: layout shifts of the load sum to at most 0.02', async ({ route, phone, last }) => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -128,10 +134,9 @@ describe('the home keeps its blocks where they were first drawn', () => {
         giveCar(standin.standin.state, phone, { isApprove: 1 });
         await storeToken(page, issueToken(standin.standin.state, phone));
       }
-      await page.goto(`${standin.origin}/`);
+      await page.goto(`${standin.origin}/${route}`);
       // The last block is drawn, every reply is in and every picture has come.
-      await page.locator('.home-footer').waitFor();
-      if (phone) await page.locator('.home-car').waitFor();
+      await page.locator(last).waitFor();
       await page.waitForLoadState('networkidle');
       await page.waitForFunction(() => [...document.images].every((img) => img.complete));
       const shifts = await page.evaluate(() => (window as unknown as ShiftWindow).__shifts);

@@ -5,6 +5,10 @@
 /** The my tab's two tiles. */
 export const MY_TILE_PICTURES = { records: 'myFwjlBg.png', orders: 'myDdzxBg.png' } as const;
 
+/** The elder home's top picture, its largest. */
+export const ELDER_TOP_PICTURE = 'orderIndexTop.png';
+
 export const FIRST_PICTURES: Readonly<Record<string, readonly string[]>> = {
   '/pages/my/my': [MY_TILE_PICTURES.records, MY_TILE_PICTURES.orders],
+  '/olderVersion/index': [ELDER_TOP_PICTURE],
 };

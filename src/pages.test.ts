@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { config } from './common/config';
+import { ELDER_TOP_PICTURE } from './firstPictures';
 import { entryRoute, findPage, pages } from './pages';
 import { screenFile } from './screenModule';
 import { tabBar } from './tabBar';
@@ -73,5 +75,32 @@ describe('page table', () => {
   test('routes outside the table are not found', () => {
     expect(findPage('/pages/taskDetail/taskDetail')).toBeUndefined();
     expect(findPage('pages/home/home')).toBeUndefined();
+  });
+});
+
+describe('a screen drawing a picture of the app’s own first', () => {
+  test('asks for it at high priority as its code is asked for, at the address it draws', async () => {
+    const asked: { src: string; priority: string | undefined }[] = [];
+    class SeenImage {
+      private priority: string | undefined;
+      setAttribute(name: string, value: string) {
+        if (name === 'fetchpriority') this.priority = value;
+      }
+      set src(address: string) {
+        asked.push({ src: address, priority: this.priority });
+      }
+    }
+    vi.stubGlobal('Image', SeenImage);
+    try {
+      const elder = findPage('/olderVersion/index')!;
+      const loading = elder.load();
+      expect(asked).toEqual([{ src: config.imgUrl3 + ELDER_TOP_PICTURE, priority: 'high' }]);
+      await loading;
+      // A screen without one asks for no picture.
+      await findPage('/olderVersion/my')!.load();
+      expect(asked).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -55,6 +55,8 @@ export async function startFrame(
   else {
     // The home goes under the named screen unshown, as under screens a reload brings back: its show,
     // and all it loads, waits until the driver comes back to it instead of racing the screen asked for.
+    // The named screen's code (and its first picture) is asked for meanwhile, not after the home.
+    void named.load().catch(() => undefined);
     opened = await reLaunchDecoded({ route: underScreen(entry), query: {} }, { hidden: true });
     if (opened && !(await pushDecoded(named.route, target.query))) await showTop();
   }

@@ -4,6 +4,7 @@
 import { computed, nextTick, reactive, ref } from 'vue';
 import { api, type Api } from '@/common/api';
 import { config } from '@/common/config';
+import { fetchPictureEarly } from '@/common/earlyPicture';
 import { peekHandBackText } from '@/common/handBack';
 import { openOutsidePage } from '@/common/outsidePage';
 import { buildUrl, recordJson, recordQuery } from '@/common/route';
@@ -27,7 +28,6 @@ import { preloadScreensWhenIdle } from '@/pages';
 import { platform } from '@/platform';
 import { bannerRows, createBannerOpener } from './banners';
 import type { HomeCar } from './carCards';
-import { fetchPictureEarly } from '@/common/earlyPicture';
 import { createFirstDraw } from './firstDraw';
 import { useScrollHeader } from './header';
 import { createMenuOpener, MENU_TYPES, splitMenus, unreadBadge } from './menus';
