@@ -106,6 +106,7 @@ describe('the first screen keeps its blocks where they were first drawn', () => 
       phone: null,
       last: '.elder-home-stations',
     },
+    { name: 'my tab, signed out', route: '#/pages/my/my', phone: null, last: '[data-test="assets"]' },
   ])('$name: layout shifts of the load sum to at most 0.02', async ({ route, phone, last }) => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

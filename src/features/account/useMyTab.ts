@@ -51,6 +51,9 @@ export function useMyTab(options: MyTabOptions) {
   const toolList = ref<MyMenuRow[]>([]);
   const outsideList = ref<MyMenuRow[]>([]);
   const medalShown = ref(false);
+  // Until the first menu reply has settled, the asset row keeps its place (drawn unseen), so the
+  // tiles under it do not move when it comes.
+  const menusSettled = ref(false);
   const banners = ref<BannerItem[]>([]);
   const shareShow = ref(false);
   let promptOpen = false;
@@ -86,6 +89,7 @@ export function useMyTab(options: MyTabOptions) {
       }
     }
     if (loadMenus) await readMenus();
+    menusSettled.value = true;
     await readBanners();
   }
 
@@ -167,6 +171,7 @@ export function useMyTab(options: MyTabOptions) {
     toolList,
     outsideList,
     medalShown,
+    menusSettled,
     banners,
     shareShow,
     balance,
