@@ -126,3 +126,31 @@ describe('browser history follows the stack', () => {
     expect(window.location.hash).toBe(`#${HOME}`);
   });
 });
+
+describe('an overlay over the bottom screen', () => {
+  test('opened while the browser is slow to report the previous overlay’s entry going, it stays open', async () => {
+    await launch('/#/pages/home/home');
+    const { holdBackGuard } = await import('./history');
+    const { interceptBack } = await import('./stack');
+    const backs: string[] = [];
+    const stop = interceptBack(() => (backs.push('back'), true));
+    const home = window.history.state as unknown;
+    // A busy phone: the browser steps back at once but reports it a second later, after the next
+    // overlay has taken its own entry.
+    const slowGo = vi.spyOn(window.history, 'go').mockImplementation(() => {
+      window.setTimeout(() => window.dispatchEvent(new PopStateEvent('popstate', { state: home })), 1000);
+    });
+    try {
+      const releaseScanner = holdBackGuard();
+      releaseScanner();
+      const releaseDialog = holdBackGuard();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      await app.settle();
+      expect(backs).toEqual([]);
+      releaseDialog();
+    } finally {
+      slowGo.mockRestore();
+      stop();
+    }
+  });
+});

@@ -91,22 +91,28 @@ function write(kind: 'push' | 'replace', route: string): void {
 
 /**
  * Moves back `count` entries without treating it as the back button; resolves when the browser has
- * moved (or after a short wait, should it never report the move).
+ * moved (or after a short wait, should it never report the move). A report that comes later still
+ * counts as the app's own for a while: a busy phone may report it after the next overlay has taken
+ * an entry, and read as the back button it would close that overlay.
  */
 function moveBack(count: number): Promise<void> {
   if (count <= 0) return Promise.resolve();
   index -= count;
   return new Promise<void>((resolve) => {
     const done = () => {
-      window.clearTimeout(timer);
+      window.clearTimeout(waited);
+      window.clearTimeout(forgotten);
       pendingMoves = pendingMoves.filter((move) => move !== done);
       resolve();
     };
-    const timer = window.setTimeout(done, 500);
+    const waited = window.setTimeout(resolve, OWN_MOVE_WAIT);
+    const forgotten = window.setTimeout(done, OWN_MOVE_LATE);
     pendingMoves.push(done);
     window.history.go(-count);
   });
 }
+const OWN_MOVE_WAIT = 500;
+const OWN_MOVE_LATE = 3000;
 
 const observer: StackObserver = {
   pushed(route) {
