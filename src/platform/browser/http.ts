@@ -56,9 +56,10 @@ function parseJson(text: string): unknown {
 
 type Fetch = typeof fetch;
 
-/** Told of each request: a reply came (true), or it failed with none before its time-out (false). */
-export type ReachReport = (reply: boolean) => void;
-/** Told as each request goes out, with its outcome to come: true, false as above, null for a time-out. */
+/**
+ * Told as each request goes out, with its outcome to come: a reply came (true), it failed with none
+ * before its time-out (false), or it timed out (null).
+ */
 export type SendReport = (outcome: Promise<boolean | null>) => void;
 
 async function timed(
@@ -66,7 +67,6 @@ async function timed(
   url: string,
   init: RequestInit,
   timeout: number | undefined,
-  reached: ReachReport,
   sending: SendReport,
 ): Promise<{ status: number; text: string } | null> {
   let tell: (reply: boolean | null) => void = () => undefined;
@@ -83,12 +83,10 @@ async function timed(
     res = await doFetch(url, { ...init, signal: controller.signal });
   } catch {
     // A slow server is not a lost network.
-    if (!timedOut) reached(false);
     tell(timedOut ? null : false);
     clearTimeout(timer);
     return null;
   }
-  reached(true);
   tell(true);
   try {
     const text = await res.text();
@@ -112,7 +110,6 @@ async function fileBlob(doFetch: Fetch, path: string): Promise<Blob | null> {
 
 export function createBrowserHttp(
   doFetch: Fetch = (...args) => fetch(...args),
-  reached: ReachReport = () => undefined,
   sending: SendReport = () => undefined,
 ): HttpService {
   return {
@@ -129,7 +126,7 @@ export function createBrowserHttp(
           const hasType = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type');
           if (!hasType) headers['content-type'] = 'application/x-www-form-urlencoded';
         }
-        const res = await timed(doFetch, url, init, req.timeout, reached, sending);
+        const res = await timed(doFetch, url, init, req.timeout, sending);
         if (!res) return null;
         return { statusCode: res.status, data: parseJson(res.text) };
       } catch {
@@ -153,7 +150,7 @@ export function createBrowserHttp(
           body: form,
           credentials: 'omit',
         };
-        const res = await timed(doFetch, req.url, init, req.timeout, reached, sending);
+        const res = await timed(doFetch, req.url, init, req.timeout, sending);
         if (!res) return null;
         return { statusCode: res.status, data: res.text };
       } catch {

@@ -74,11 +74,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     permissions,
     // The network service hears of every request: one on its way may prove the network before any
     // check; one that fails with no reply makes the check ask again.
-    http: createBrowserHttp(
-      undefined,
-      (reply) => network.reached(reply),
-      (outcome) => network.sending(outcome),
-    ),
+    http: createBrowserHttp(undefined, (outcome) => network.sending(outcome)),
     media: lazyService<MediaService>(async () => (await import('./media')).createBrowserMedia(), {
       chooseImage: async () => null,
       compressImage: async () => null,

@@ -34,9 +34,10 @@ export function networkType(online: boolean, conn?: { type?: string; effectiveTy
 export const PROBE_TIMEOUT = 5000;
 
 export interface BrowserNetwork extends NetworkService {
-  /** The HTTP service's word on each request: a reply came (true) or the request failed with none. */
-  reached(reply: boolean): void;
-  /** A request went out; its outcome: a reply came (true), none came (false), no word (null, a time-out). */
+  /**
+   * A request went out; its outcome: a reply came (true), none came (false), no word (null, a
+   * time-out). A reply proves the network; a failure with none makes the next check ask again.
+   */
   sending(outcome: Promise<boolean | null>): void;
 }
 
@@ -139,12 +140,12 @@ export function createBrowserNetwork(
         listeners.delete(report);
       };
     },
-    reached(reply) {
-      setReachable(reply);
-    },
     sending(outcome) {
       inFlight.add(outcome);
-      void outcome.then(() => inFlight.delete(outcome));
+      void outcome.then((reply) => {
+        inFlight.delete(outcome);
+        if (reply !== null) setReachable(reply);
+      });
     },
   };
 }

@@ -49,11 +49,7 @@ describe('network with a link but no reply', () => {
       return new Response('{}');
     }) as typeof fetch;
     const network = createBrowserNetwork(doFetch, () => '/app/');
-    const http = createBrowserHttp(
-      doFetch,
-      (reply) => network.reached(reply),
-      (outcome) => network.sending(outcome),
-    );
+    const http = createBrowserHttp(doFetch, (outcome) => network.sending(outcome));
     return { line, network, http };
   }
   const get = { url: '/cvElectricApi/x', method: 'GET', headers: {} } as const;
@@ -122,7 +118,7 @@ describe('network with a link but no reply', () => {
       new Promise((_, fail) =>
         init?.signal?.addEventListener('abort', () => fail(new Error('aborted'))),
       )) as typeof fetch;
-    const slowHttp = createBrowserHttp(never, (reply) => slow.reached(reply));
+    const slowHttp = createBrowserHttp(never, (outcome) => slow.sending(outcome));
     expect(await slowHttp.request({ ...get, timeout: 5 })).toBeNull();
     expect(await slow.getNetworkType()).toBe('unknown');
   });
